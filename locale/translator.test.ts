@@ -1,0 +1,127 @@
+import fs from 'fs';
+import path from 'path';
+
+import { createTranslator, languageOf, type CatalogTable } from './createTranslator';
+import { LANGUAGES } from './languages';
+import type { LanguageCatalog } from './types';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+
+function deviceLocales(...tags: string[]) {
+  // The shape expo-localization reports: the bare language code beside the full tag.
+  return tags.map((tag) => ({ languageTag: tag, languageCode: tag.split('-')[0] }));
+}
+
+function loadTranslator(...tags: string[]) {
+  const { getLocales } = require('expo-localization') as { getLocales: jest.Mock };
+  getLocales.mockReturnValue(deviceLocales(...tags));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  let translator!: ReturnType<typeof createTranslator>;
+  jest.isolateModules(() => {
+    translator = require('./translator').default;
+  });
+  const lines = log.mock.calls.map((call) => call.join(' '));
+  log.mockRestore();
+  return { translator, lines };
+}
+
+function fakeCatalog(word: string): LanguageCatalog {
+  const text = (key: string) => `${word} ${key}`;
+  return {
+    howManyQuestions: text('howManyQuestions'),
+    start: text('start'),
+    restart: text('restart'),
+    yourScore: text('yourScore'),
+    results: text('results'),
+    quitQuiz: text('quitQuiz'),
+    end: text('end'),
+    takeAnother: text('takeAnother'),
+    correctAnswer: text('correctAnswer'),
+    yourAnswer: text('yourAnswer'),
+    question: text('question'),
+    questions: [
+      {
+        id: 1,
+        question: `${word}?`,
+        options: ['a', 'b', 'c', 'd'],
+        correctAnswer: 'a',
+        imageURL: null,
+      },
+    ],
+  };
+}
+
+describe('the translator over a table of catalogs', () => {
+  const table: CatalogTable = {
+    en: fakeCatalog('en'),
+    de: fakeCatalog('de'),
+    pt: fakeCatalog('pt'),
+    zh: fakeCatalog('zh'),
+    es: fakeCatalog('es'),
+  };
+
+  it.each([
+    [['de-DE'], 'de', 'de'],
+    [['pt-BR'], 'pt', 'pt'],
+    [['pt-PT'], 'pt', 'pt'],
+    [['zh-Hant-TW'], 'zh', 'zh'],
+    [['zh-Hans-CN'], 'zh', 'zh'],
+    [['nl-NL'], 'nl', 'en'],
+    [['nl-NL', 'es-ES'], 'nl', 'en'],
+    [['es-MX', 'de-DE'], 'es', 'es'],
+  ])('device locales %j: current locale %s, served from %s', (tags, locale, served) => {
+    const translator = createTranslator(table, languageOf(deviceLocales(...tags)[0]));
+    expect(translator.locale).toBe(locale);
+    expect(translator.translate('start')).toBe(`${served} start`);
+    expect(translator.translate('questions')).toBe(table[served as 'en']!.questions);
+  });
+
+  it('answers a key missing from the current catalog in English', () => {
+    const partial = { ...fakeCatalog('de') } as Partial<LanguageCatalog>;
+    delete partial.restart;
+    const translator = createTranslator(
+      { en: fakeCatalog('en'), de: partial as LanguageCatalog },
+      'de',
+    );
+    expect(translator.translate('restart')).toBe('en restart');
+    expect(translator.translate('start')).toBe('de start');
+  });
+
+  it.each([
+    [{ languageCode: null }, 'en'],
+    [{ languageCode: 'DE' }, 'de'],
+    [{ languageCode: 'zh_Hant' }, 'zh'],
+    [undefined, 'en'],
+  ])('brings the reported code %j to the table form %s', (locale, code) => {
+    expect(languageOf(locale)).toBe(code);
+  });
+});
+
+describe('the app translator', () => {
+  it.each([
+    [['en-US'], 'en'],
+    [['nl-NL'], 'nl'],
+    [['fr-CA', 'en-US'], 'fr'],
+  ])('writes the device language of %j as the bare first line %s', (tags, line) => {
+    expect(loadTranslator(...tags).lines).toEqual([line]);
+  });
+
+  it('serves English to a device language without a catalog, the bank by identity', () => {
+    const { english } = require('./catalogs/english') as { english: LanguageCatalog };
+    const { translator } = loadTranslator('nl-NL', 'en-GB');
+    expect(translator.translate('howManyQuestions')).toBe('How many questions per quiz?');
+    expect(translator.translate('questions')).toBe(english.questions);
+    expect(translator.translate('questions')).toBe(translator.translate('questions'));
+  });
+
+  const written = LANGUAGES.filter(([, name]) =>
+    fs.existsSync(path.join(__dirname, 'catalogs', `${name}.ts`)),
+  );
+
+  it.each(written)('serves the %s catalog (%s) to its own language', (code, name) => {
+    const exports = require(`./catalogs/${name}`) as Record<string, LanguageCatalog>;
+    const { translator } = loadTranslator(`${code}-XX`);
+    expect(translator.translate('questions')).toBe(exports[name].questions);
+    expect(translator.translate('start')).toBe(exports[name].start);
+  });
+});

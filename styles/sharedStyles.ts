@@ -1,0 +1,72 @@
+import { StyleSheet } from 'react-native';
+
+import { COLOR_LIGHT, COLOR_PRIMARY, TEXT_FONT_SIZE } from './theme';
+
+// Only `card` is used by the screens today; the rest is the app's common palette of blocks.
+export const sharedStyles = StyleSheet.create({
+  defaultTextStyles: { fontSize: TEXT_FONT_SIZE, color: '#333' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 120, height: 120, resizeMode: 'contain' },
+  gradient: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  userInputBox: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 10 },
+  emailBox: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 10, marginBottom: 10 },
+  button: {
+    backgroundColor: COLOR_PRIMARY,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+  },
+  registerButtons: { flexDirection: 'row', justifyContent: 'space-between' },
+  socials: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  shadowText: {
+    textShadowColor: 'rgba(0, 0, 0, 0.4)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 2,
+  },
+  card: {
+    backgroundColor: 'white',
+    padding: 10,
+    margin: 0,
+    borderRadius: 15,
+    borderWidth: 0.5,
+    borderColor: 'white',
+    overflow: 'hidden',
+    elevation: 2,
+  },
+  title: { fontSize: 24, fontWeight: 'bold' },
+  InverseBtn: {
+    backgroundColor: 'white',
+    borderColor: COLOR_PRIMARY,
+    borderWidth: 1,
+    borderRadius: 8,
+  },
+  submitButtonText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  input: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
+  countryBox: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 8 },
+  pickerForOptions: { height: 44, width: '100%' },
+  mainHeaders: { fontSize: 20, fontWeight: 'bold', color: COLOR_LIGHT },
+  searchBox: { height: 40, borderRadius: 20, paddingHorizontal: 14, backgroundColor: '#f2f2f2' },
+  edit: { color: COLOR_LIGHT, fontWeight: '600' },
+  productContainer: { width: '48%', marginBottom: 12 },
+  productImage: { width: '100%', height: 120, resizeMode: 'cover' },
+  price: { fontSize: 16, fontWeight: 'bold' },
+  productContainerIpad: { width: '31%', marginBottom: 16 },
+  productImageIpad: { width: '100%', height: 180, resizeMode: 'cover' },
+  priceIpad: { fontSize: 20, fontWeight: 'bold' },
+  searchSuggestions: { backgroundColor: 'white', borderRadius: 8, padding: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+  },
+  downBtns: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
+  list: { paddingBottom: 20 },
+  text: { fontSize: 16, color: '#333' },
+});
