@@ -1,0 +1,76 @@
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
+
+import Routes from './Routes';
+import AppOpenAdManager from '../ads/AppOpenAdManager';
+import mobileAds from '../ads/sdk';
+import '@expo/metro-runtime';
+import { initializeInterstitialAds } from '../ads/InterstitialAdController';
+
+// They only gate the start: no style names these families.
+export const FONTS = {
+  'Playwrite-VN': require('../assets/fonts/Playwrite-VN.ttf'),
+  Anton: require('../assets/fonts/Anton.ttf'),
+  'Great-Vibes': require('../assets/fonts/Great-Vibes.ttf'),
+  'Cinzel-Regular': require('../assets/fonts/Cinzel-Regular.otf'),
+  'Cinzel-Bold': require('../assets/fonts/Cinzel-Bold.otf'),
+  'Cinzel-Black': require('../assets/fonts/Cinzel-Black.otf'),
+  Berkshire: require('../assets/fonts/Berkshire.ttf'),
+  Bangers: require('../assets/fonts/Bangers.ttf'),
+  'JosefinSans-Bold': require('../assets/fonts/JosefinSans-Bold.ttf'),
+  'JosefinSans-Italic': require('../assets/fonts/JosefinSans-Italic.ttf'),
+  'Monoton-Regular': require('../assets/fonts/Monoton-Regular.ttf'),
+  'Ubuntu-R': require('../assets/fonts/Ubuntu-R.ttf'),
+  'Cardo-Bold': require('../assets/fonts/Cardo-Bold.ttf'),
+  Bungee: require('../assets/fonts/Bungee.ttf'),
+};
+
+void mobileAds()
+  .initialize()
+  .then(() => console.log('Google Mobile Ads initialized'));
+
+void SplashScreen.preventAutoHideAsync();
+
+const styles = StyleSheet.create({
+  loadingContainer: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#fceefc',
+  },
+});
+
+LogBox.ignoreAllLogs();
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+
+  useEffect(() => {
+    initializeInterstitialAds();
+    const prepareApp = async () => {
+      if (fontsLoaded) {
+        await SplashScreen.hideAsync();
+      } else if (fontError) {
+        console.error('Error loading fonts:', fontError);
+        await SplashScreen.hideAsync();
+      }
+    };
+    void prepareApp();
+  }, [fontsLoaded, fontError]);
+
+  if (!fontsLoaded && !fontError) {
+    return (
+      <View style={styles.loadingContainer}>
+        <ActivityIndicator size="large" color="#007bff" />
+      </View>
+    );
+  }
+
+  return (
+    <AppOpenAdManager>
+      <Routes />
+    </AppOpenAdManager>
+  );
+}

@@ -1,0 +1,6 @@
+export type RootStackParamList = {
+  Splash: undefined;
+  Home: undefined;
+  QuizScreen: undefined;
+  ResultsScreen: undefined;
+};
