@@ -41,10 +41,9 @@ export default function Home({ numQuestions }: Props) {
   // The steps read the latest state here, so several steps in one event never see stale cells.
   const current = useRef(state);
   // Looked up at every redraw; only the draw reads it.
-  const questionBank = useRef(translator.translate('questions'));
-  questionBank.current = translator.translate('questions');
+  const questionBank = translator.translate('questions');
 
-  const run = useCallback((step: (state: HomeState) => Step) => {
+  const run = useCallback(function run(step: (state: HomeState) => Step) {
     const { state: next, effects } = step(current.current);
     current.current = next;
     setState(next);
@@ -86,9 +85,9 @@ export default function Home({ numQuestions }: Props) {
 
   useEffect(() => {
     if (needsDraw(current.current)) {
-      run((latest) => initializeQuiz(latest, questionBank.current));
+      run((latest) => initializeQuiz(latest, questionBank));
     }
-  }, [state.screen, state.questions, run]);
+  }, [state.screen, state.questions, questionBank, run]);
 
   useEffect(() => {
     console.log(stateLine(current.current));
