@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { caps } from '../locale/caps';
 import translator from '../locale/translator';
 import type { QuizQuestion } from '../locale/types';
 import { sharedStyles } from '../styles/sharedStyles';
@@ -129,7 +130,9 @@ export default function Home({ numQuestions }: Props) {
         style={styles.startButton}
         onPress={() => run((latest) => ({ state: startQuiz(latest), effects: [] }))}
       >
-        <Text style={styles.startButtonText}>{translator.translate('start').toUpperCase()}</Text>
+        <Text style={styles.startButtonText}>
+          {caps(translator.translate('start'), translator.locale)}
+        </Text>
       </TouchableOpacity>
     </View>
   );
@@ -141,7 +144,9 @@ export default function Home({ numQuestions }: Props) {
       style={styles.quitButton}
       onPress={onPress}
     >
-      <Text style={styles.quitButtonText}>{translator.translate('quitQuiz').toUpperCase()}</Text>
+      <Text style={styles.quitButtonText}>
+        {caps(translator.translate('quitQuiz'), translator.locale)}
+      </Text>
     </TouchableOpacity>
   );
 
@@ -237,7 +242,7 @@ export default function Home({ numQuestions }: Props) {
         onPress={() => run(handleRestart)}
       >
         <Text style={styles.restartButtonText}>
-          {translator.translate('takeAnother').toUpperCase()}
+          {caps(translator.translate('takeAnother'), translator.locale)}
         </Text>
       </TouchableOpacity>
       {renderQuitButton('results-quit', () => run(handleQuitQuiz))}

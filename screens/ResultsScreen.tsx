@@ -1,6 +1,7 @@
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { caps } from '../locale/caps';
 import translator from '../locale/translator';
 import type { QuizQuestion } from '../locale/types';
 import { score } from './homeFlow';
@@ -54,7 +55,9 @@ export default function ResultsScreen({ questions = [], answers = [], onRestart 
         style={styles.button}
         onPress={() => onRestart?.()}
       >
-        <Text style={styles.buttonText}>{translator.translate('restart').toUpperCase()}</Text>
+        <Text style={styles.buttonText}>
+          {caps(translator.translate('restart'), translator.locale)}
+        </Text>
       </TouchableOpacity>
     </SafeAreaView>
   );

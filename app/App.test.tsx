@@ -1,0 +1,139 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+type FontState = [boolean, Error | null];
+
+// The font loader as the app sees it: pending until a test settles it.
+const mockFonts: { state: FontState; settle: (state: FontState) => void } = {
+  state: [false, null],
+  settle: () => {},
+};
+
+jest.mock('expo-font', () => {
+  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useFonts: () => {
+      const [state, setState] = useState<FontState>(mockFonts.state);
+      useEffect(() => {
+        mockFonts.settle = setState;
+      }, []);
+      return state;
+    },
+  };
+});
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../ads/InterstitialAdController', () => ({
+  initializeInterstitialAds: jest.fn(),
+  showAd: jest.fn(),
+}));
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'nl-NL', languageCode: 'nl' }],
+}));
+
+const calls: string[] = [];
+let App: typeof import('./App').default;
+let SplashScreen: { preventAutoHideAsync: jest.Mock; hideAsync: jest.Mock };
+let ads: { initializeInterstitialAds: jest.Mock };
+let fakeAds: typeof import('../ads/fakeSdk').fakeAds;
+
+function loadApp(fonts: FontState = [false, null]) {
+  mockFonts.state = fonts;
+  calls.length = 0;
+  jest.resetModules();
+  const record = (level: string) =>
+    jest.spyOn(console, level as 'log').mockImplementation((...args: unknown[]) => {
+      calls.push(
+        `${level} ${args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ')}`,
+      );
+    });
+  record('log');
+  record('error');
+  record('warn');
+  jest.isolateModules(() => {
+    App = require('./App').default;
+    SplashScreen = require('expo-splash-screen');
+    ads = require('../ads/InterstitialAdController');
+    fakeAds = require('react-native-google-mobile-ads').fakeAds;
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function settleFonts(state: FontState) {
+  await act(async () => mockFonts.settle(state));
+}
+
+// The app-open ad answers; the gate opens on the splash, which hands over to Home after 5 s.
+async function openGate(outcome: 'loaded' | 'error') {
+  const ad = fakeAds.latest('appOpen');
+  if (!ad) throw new Error('no app-open ad requested');
+  await act(async () =>
+    outcome === 'loaded' ? ad.emitLoaded() : ad.emitError(new Error('no fill')),
+  );
+}
+
+describe('start-up', () => {
+  it('writes the language code first and holds the native splash twice while modules load', async () => {
+    loadApp();
+    expect(calls[0]).toBe('log nl');
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(2);
+    await act(async () => {});
+    expect(calls).toContain('log Google Mobile Ads initialized');
+    expect(fakeAds.initializeCalls()).toBe(1);
+  });
+
+  it.each([
+    ['loaded', [true, null] as FontState, []],
+    [
+      'failed',
+      [false, new Error('bad font')] as FontState,
+      ['error Error loading fonts: bad font'],
+    ],
+  ])(
+    'fonts %s: two interstitial requests, one hide, then the same screens',
+    async (_, fonts, errors) => {
+      loadApp();
+      await render(<App />);
+      expect(ads.initializeInterstitialAds).toHaveBeenCalledTimes(1);
+      expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+      expect(fakeAds.created('appOpen')).toHaveLength(0);
+
+      await settleFonts(fonts);
+      expect(ads.initializeInterstitialAds).toHaveBeenCalledTimes(2);
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+      expect(calls.filter((line) => line.startsWith('error'))).toEqual(errors);
+      expect(screen.getByTestId('app-open-waiting')).toBeTruthy();
+
+      await openGate('error');
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(5000));
+      await act(async () => {});
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('START')).toBeTruthy();
+      expect(screen.queryByTestId('splash')).toBeNull();
+    },
+  );
+
+  it('with fonts ready at the first render, requests one interstitial and hides once at once', async () => {
+    loadApp([true, null]);
+    await render(<App />);
+    expect(ads.initializeInterstitialAds).toHaveBeenCalledTimes(1);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the app-open ad as soon as it loads, with the splash beneath it', async () => {
+    loadApp([true, null]);
+    await render(<App />);
+    const ad = fakeAds.latest('appOpen');
+    expect(ad?.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
+    await openGate('loaded');
+    expect(fakeAds.journal()).toContain('appOpen#1 show');
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+});

@@ -1,0 +1,78 @@
+// Drives the web export in headless Chromium: whole quizzes by touch, reloads, locales, ad failures.
+import { existsSync, mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { startServer } from './serve.mjs';
+import { scenarios } from './scenarios.mjs';
+
+const ARTIFACTS = resolve('artifacts');
+const CHROMIUM_CANDIDATES = [
+  process.env.CHROMIUM_PATH,
+  '/usr/bin/chromium',
+  '/usr/bin/chromium-browser',
+];
+
+function findChromium() {
+  const found = CHROMIUM_CANDIDATES.find((path) => path && existsSync(path));
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+const only = process.argv[2];
+mkdirSync(ARTIFACTS, { recursive: true });
+const { server, url } = await startServer({ root: resolve('dist') });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+let passed = 0;
+let failed = 0;
+try {
+  for (const scenario of scenarios.filter((s) => !only || s.name.includes(only))) {
+    const context = await browser.newContext({
+      locale: scenario.locale ?? 'en-US',
+      viewport: { width: 412, height: 915 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const consoleLines = [];
+    const pageErrors = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('pageerror', (error) => pageErrors.push(error));
+    const started = Date.now();
+    try {
+      await scenario.run({ page, url, consoleLines, artifacts: ARTIFACTS });
+      if (pageErrors.length > 0) throw pageErrors[0];
+      passed++;
+      console.log(`ok    ${scenario.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failed++;
+      console.log(
+        `FAIL  ${scenario.name}\n      ${String(error?.stack ?? error)
+          .split('\n')
+          .join('\n      ')}`,
+      );
+      await page
+        .screenshot({ path: resolve(ARTIFACTS, `failed-${scenario.slug}.png`) })
+        .catch(() => {});
+    } finally {
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+
+console.log(`browser: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || passed === 0 ? 1 : 0);
