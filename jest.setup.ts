@@ -7,3 +7,5 @@ jest.mock(
 );
 // The native ads SDK cannot load under Jest; tests run against our scriptable stand-in.
 jest.mock('react-native-google-mobile-ads', () => require('./ads/fakeSdk'));
+// Metro's runtime wants a dev server address, which Jest has none of.
+jest.mock('@expo/metro-runtime', () => ({}));

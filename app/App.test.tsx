@@ -1,5 +1,3 @@
-import { act, render, screen } from '@testing-library/react-native';
-
 type FontState = [boolean, Error | null];
 
 // The font loader as the app sees it: pending until a test settles it.
@@ -37,6 +35,9 @@ let App: typeof import('./App').default;
 let SplashScreen: { preventAutoHideAsync: jest.Mock; hideAsync: jest.Mock };
 let ads: { initializeInterstitialAds: jest.Mock };
 let fakeAds: typeof import('../ads/fakeSdk').fakeAds;
+let act: typeof import('@testing-library/react-native').act;
+let render: typeof import('@testing-library/react-native').render;
+let cleanup: () => Promise<void> | void = () => {};
 
 function loadApp(fonts: FontState = [false, null]) {
   mockFonts.state = fonts;
@@ -51,16 +52,17 @@ function loadApp(fonts: FontState = [false, null]) {
   record('log');
   record('error');
   record('warn');
-  jest.isolateModules(() => {
-    App = require('./App').default;
-    SplashScreen = require('expo-splash-screen');
-    ads = require('../ads/InterstitialAdController');
-    fakeAds = require('react-native-google-mobile-ads').fakeAds;
-  });
+  // A fresh registry for each start; the renderer comes from it too, so React is one copy.
+  App = require('./App').default;
+  SplashScreen = require('expo-splash-screen');
+  ads = require('../ads/InterstitialAdController');
+  fakeAds = require('react-native-google-mobile-ads').fakeAds;
+  ({ act, render, cleanup } = require('@testing-library/react-native/pure'));
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
+afterEach(async () => {
+  await cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -99,7 +101,7 @@ describe('start-up', () => {
     'fonts %s: two interstitial requests, one hide, then the same screens',
     async (_, fonts, errors) => {
       loadApp();
-      await render(<App />);
+      const view = await render(<App />);
       expect(ads.initializeInterstitialAds).toHaveBeenCalledTimes(1);
       expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
       expect(fakeAds.created('appOpen')).toHaveLength(0);
@@ -108,32 +110,33 @@ describe('start-up', () => {
       expect(ads.initializeInterstitialAds).toHaveBeenCalledTimes(2);
       expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
       expect(calls.filter((line) => line.startsWith('error'))).toEqual(errors);
-      expect(screen.getByTestId('app-open-waiting')).toBeTruthy();
+      expect(view.getByTestId('app-open-waiting')).toBeTruthy();
 
       await openGate('error');
-      expect(screen.getByTestId('splash')).toBeTruthy();
+      expect(view.getByTestId('splash')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(5000));
       await act(async () => {});
       expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(2);
-      expect(screen.getByText('START')).toBeTruthy();
-      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(view.getByText('START')).toBeTruthy();
+      expect(view.queryByTestId('splash')).toBeNull();
     },
   );
 
   it('with fonts ready at the first render, requests one interstitial and hides once at once', async () => {
     loadApp([true, null]);
-    await render(<App />);
+    const view = await render(<App />);
     expect(ads.initializeInterstitialAds).toHaveBeenCalledTimes(1);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(view.getByTestId('app-open-waiting')).toBeTruthy();
   });
 
   it('shows the app-open ad as soon as it loads, with the splash beneath it', async () => {
     loadApp([true, null]);
-    await render(<App />);
+    const view = await render(<App />);
     const ad = fakeAds.latest('appOpen');
     expect(ad?.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
     await openGate('loaded');
     expect(fakeAds.journal()).toContain('appOpen#1 show');
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(view.getByTestId('splash')).toBeTruthy();
   });
 });

@@ -12,17 +12,20 @@ function deviceLocales(...tags: string[]) {
   return tags.map((tag) => ({ languageTag: tag, languageCode: tag.split('-')[0] }));
 }
 
-function loadTranslator(...tags: string[]) {
+function loadTranslator(tags: string[], catalogName = 'english') {
   const { getLocales } = require('expo-localization') as { getLocales: jest.Mock };
   getLocales.mockReturnValue(deviceLocales(...tags));
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   let translator!: ReturnType<typeof createTranslator>;
+  let catalog!: LanguageCatalog;
   jest.isolateModules(() => {
     translator = require('./translator').default;
+    // The catalog module from the same registry as the translator, so identity can be checked.
+    catalog = require(`./catalogs/${catalogName}`)[catalogName];
   });
   const lines = log.mock.calls.map((call) => call.join(' '));
   log.mockRestore();
-  return { translator, lines };
+  return { translator, lines, catalog };
 }
 
 function fakeCatalog(word: string): LanguageCatalog {
@@ -103,14 +106,13 @@ describe('the app translator', () => {
     [['nl-NL'], 'nl'],
     [['fr-CA', 'en-US'], 'fr'],
   ])('writes the device language of %j as the bare first line %s', (tags, line) => {
-    expect(loadTranslator(...tags).lines).toEqual([line]);
+    expect(loadTranslator(tags).lines).toEqual([line]);
   });
 
   it('serves English to a device language without a catalog, the bank by identity', () => {
-    const { english } = require('./catalogs/english') as { english: LanguageCatalog };
-    const { translator } = loadTranslator('nl-NL', 'en-GB');
+    const { translator, catalog } = loadTranslator(['nl-NL', 'en-GB']);
     expect(translator.translate('howManyQuestions')).toBe('How many questions per quiz?');
-    expect(translator.translate('questions')).toBe(english.questions);
+    expect(translator.translate('questions')).toBe(catalog.questions);
     expect(translator.translate('questions')).toBe(translator.translate('questions'));
   });
 
@@ -119,9 +121,8 @@ describe('the app translator', () => {
   );
 
   it.each(written)('serves the %s catalog (%s) to its own language', (code, name) => {
-    const exports = require(`./catalogs/${name}`) as Record<string, LanguageCatalog>;
-    const { translator } = loadTranslator(`${code}-XX`);
-    expect(translator.translate('questions')).toBe(exports[name].questions);
-    expect(translator.translate('start')).toBe(exports[name].start);
+    const { translator, catalog } = loadTranslator([`${code}-XX`], name);
+    expect(translator.translate('questions')).toBe(catalog.questions);
+    expect(translator.translate('start')).toBe(catalog.start);
   });
 });
