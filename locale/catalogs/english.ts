@@ -105,7 +105,7 @@ export const english: LanguageCatalog = {
     },
     {
       id: 8,
-      question: 'If a drug inhibits CYP3A4, which change occurs in substrate levels?',
+      question: 'If a drug inhibits CYP3A4, which change occurs in levels of its substrates?',
       options: [
         'lower blood levels',
         'higher blood levels',
@@ -176,7 +176,7 @@ export const english: LanguageCatalog = {
     },
     {
       id: 16,
-      question: 'If a patient takes digoxin, which electrolyte change raises toxicity?',
+      question: 'If a patient takes digoxin, which lab abnormality raises toxicity risk?',
       options: ['hypokalemia', 'hyperkalemia', 'hypoglycemia', 'hypermagnesemia'],
       correctAnswer: 'hypokalemia',
       imageURL: null,
@@ -290,7 +290,7 @@ export const english: LanguageCatalog = {
     },
     {
       id: 28,
-      question: 'If a drug induces CYP450 enzymes, which change occurs in substrate levels?',
+      question: 'If a drug induces CYP450 enzymes, which change occurs in their substrate levels?',
       options: [
         'lower blood levels',
         'higher blood levels',
@@ -503,7 +503,7 @@ export const english: LanguageCatalog = {
     },
     {
       id: 52,
-      question: 'If a patient overdoses on a benzodiazepine, which antidote is given?',
+      question: 'If a patient overdoses on a benzodiazepine, which antidote can reverse it?',
       options: ['flumazenil', 'naloxone', 'protamine', 'glucagon'],
       correctAnswer: 'flumazenil',
       imageURL: null,
@@ -526,12 +526,12 @@ export const english: LanguageCatalog = {
       id: 55,
       question: 'How does tamoxifen treat breast cancer?',
       options: [
-        'blocks breast estrogen receptors',
+        'blocks estrogen receptors in breast',
         'damages tumor DNA directly',
         'inhibits aromatase',
         'inhibits angiogenesis',
       ],
-      correctAnswer: 'blocks breast estrogen receptors',
+      correctAnswer: 'blocks estrogen receptors in breast',
       imageURL: null,
     },
     {
@@ -691,8 +691,8 @@ export const english: LanguageCatalog = {
     {
       id: 73,
       question: 'What is the main use of omeprazole?',
-      options: ['peptic ulcer disease', ...UNRELATED_CONDITIONS],
-      correctAnswer: 'peptic ulcer disease',
+      options: ['reflux and peptic ulcers', ...UNRELATED_CONDITIONS],
+      correctAnswer: 'reflux and peptic ulcers',
       imageURL: null,
     },
     {
@@ -755,7 +755,7 @@ export const english: LanguageCatalog = {
     {
       id: 80,
       question: 'If a patient takes vancomycin, which organ is monitored?',
-      options: ['kidneys', 'thyroid', 'lungs', 'bone density'],
+      options: ['kidneys', 'thyroid', 'lungs', 'adrenal glands'],
       correctAnswer: 'kidneys',
       imageURL: null,
     },
@@ -929,7 +929,7 @@ export const english: LanguageCatalog = {
     },
     {
       id: 100,
-      question: 'If a patient takes clozapine, which serious adverse effect is typical?',
+      question: 'If a patient takes clozapine, which serious adverse effect is a concern?',
       options: ['agranulocytosis', ...COMMON_SIDE_EFFECTS],
       correctAnswer: 'agranulocytosis',
       imageURL: null,
@@ -1765,7 +1765,7 @@ export const english: LanguageCatalog = {
     {
       id: 200,
       question: 'If a patient takes metformin, which organ is monitored?',
-      options: ['kidneys', 'thyroid', 'lungs', 'bone density'],
+      options: ['kidneys', 'thyroid', 'lungs', 'adrenal glands'],
       correctAnswer: 'kidneys',
       imageURL: null,
     },
