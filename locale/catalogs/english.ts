@@ -1066,7 +1066,7 @@ export const english: LanguageCatalog = {
     },
     {
       id: 116,
-      question: 'If a patient takes atorvastatin, which adverse effect is typical?',
+      question: 'If a patient takes atorvastatin, which adverse effect is most characteristic?',
       options: ['myalgia', ...COMMON_SIDE_EFFECTS],
       correctAnswer: 'myalgia',
       imageURL: null,
@@ -1104,7 +1104,7 @@ export const english: LanguageCatalog = {
     },
     {
       id: 120,
-      question: 'If a patient takes ethambutol, which organ is checked?',
+      question: 'If a patient takes ethambutol, which organ is checked for toxicity?',
       options: ['eyes', 'lungs', 'thyroid', 'ears'],
       correctAnswer: 'eyes',
       imageURL: null,
@@ -1270,13 +1270,13 @@ export const english: LanguageCatalog = {
     {
       id: 140,
       question: 'If a patient takes indomethacin, which serious adverse effect may occur?',
-      options: ['stomach bleeding', 'gynecomastia', 'hirsutism', 'tendinitis'],
-      correctAnswer: 'stomach bleeding',
+      options: ['gastrointestinal bleeding', 'gynecomastia', 'hirsutism', 'tendinitis'],
+      correctAnswer: 'gastrointestinal bleeding',
       imageURL: null,
     },
     {
       id: 141,
-      question: 'What is the neurological use of dexamethasone?',
+      question: 'What is the main neurological use of dexamethasone?',
       options: ['cerebral edema', ...UNRELATED_CONDITIONS],
       correctAnswer: 'cerebral edema',
       imageURL: null,
@@ -1290,7 +1290,7 @@ export const english: LanguageCatalog = {
     },
     {
       id: 143,
-      question: 'How does atenolol lower blood pressure?',
+      question: 'How does atenolol slow the heart rate?',
       options: ['blocks beta-1 receptors', ...OTHER_ANTIHYPERTENSIVE_ACTIONS],
       correctAnswer: 'blocks beta-1 receptors',
       imageURL: null,
@@ -1396,7 +1396,7 @@ export const english: LanguageCatalog = {
     },
     {
       id: 156,
-      question: 'If a patient takes ethambutol, which adverse effect is typical?',
+      question: 'If a patient takes ethambutol, which adverse effect is characteristic?',
       options: ['vision changes', ...COMMON_SIDE_EFFECTS],
       correctAnswer: 'vision changes',
       imageURL: null,
@@ -1594,7 +1594,7 @@ export const english: LanguageCatalog = {
     },
     {
       id: 180,
-      question: 'If a patient takes metformin, which serious adverse effect is typical?',
+      question: 'If a patient takes metformin, which rare serious adverse effect may occur?',
       options: ['lactic acidosis', ...COMMON_SIDE_EFFECTS],
       correctAnswer: 'lactic acidosis',
       imageURL: null,
