@@ -1,10 +1,11 @@
-import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
+// The order of these imports is the order in which the app comes into being at start.
 import { useEffect } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 
 import Routes from './Routes';
 import AppOpenAdManager from '../ads/AppOpenAdManager';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import mobileAds from '../ads/sdk';
 import '@expo/metro-runtime';
 import { initializeInterstitialAds } from '../ads/InterstitialAdController';
