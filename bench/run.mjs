@@ -1,0 +1,410 @@
+// Builds the app and a blank Expo app for the web, then measures both in headless Chromium.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import { startServer } from '../e2e/serve.mjs';
+import { firstPaint, saveCost, startupProbe, tapProbe, timerProbe } from './probes.mjs';
+import report from './report.js';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(ROOT, 'artifacts', 'bench');
+const BLANK = join(ROOT, 'bench', 'blank');
+const bounded = (value, low, high) => Math.max(low, Math.min(high, Math.round(value) || low));
+// Start-up pairs are cheap and first paints vary from load to load, so there are more of them.
+const PAIRS = bounded(Number(process.env.BENCH_PAIRS ?? 25), 3, 60);
+const QUIZ_RUNS = bounded(Number(process.env.BENCH_QUIZ_RUNS ?? 5), 1, PAIRS);
+const SPLASH_MS = 5000;
+// The app's own ad fallback timer; it must have run before timers are counted.
+const AD_TIMEOUT_MS = 5000;
+const WAIT = 30_000;
+const QUIZ_LENGTH = 100;
+const HEAP_QUIZZES = 10;
+const HEAP_QUIZ_LENGTH = 25;
+const NO_ADS = JSON.stringify({
+  interstitial: { load: 'fail' },
+  appOpen: { load: 'fail' },
+  // The stand-in's own load delay is no part of the app's start.
+  loadDelayMs: 0,
+});
+// Interstitials load and are closed by touch, so their listeners are exercised too.
+const HEAP_ADS = JSON.stringify({ appOpen: { load: 'fail' } });
+const AD_POINTS = (n, total) => n % 10 === 0 || n === total;
+const CHROMIUM_CANDIDATES = [
+  process.env.CHROMIUM_PATH,
+  '/usr/bin/chromium',
+  '/usr/bin/chromium-browser',
+];
+
+const sleep = (msec) => new Promise((done) => setTimeout(done, msec));
+const log = (line) => console.log(`bench: ${line}`);
+
+function within(promise, msec, what) {
+  let timer;
+  const late = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`timed out: ${what}`)), msec);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+function exportWeb(projectDir, outputDir) {
+  const started = Date.now();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    { cwd: projectDir, encoding: 'utf8', env: { ...process.env, CI: '1' } },
+  );
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error(`web export failed in ${relative(ROOT, projectDir) || '.'}`);
+  }
+  log(`built ${relative(ROOT, outputDir)} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+function jsFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return jsFiles(path);
+    return entry.name.endsWith('.js') ? [path] : [];
+  });
+}
+
+function jsSize(distDir) {
+  const files = jsFiles(join(distDir, '_expo'));
+  if (files.length === 0) throw new Error(`no JavaScript in ${distDir}`);
+  return files.reduce(
+    (sum, file) => {
+      const bytes = readFileSync(file);
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+// The catalog modules present, by the file names the language table gives.
+function presentCatalogs() {
+  const table = readFileSync(join(ROOT, 'locale', 'languages.ts'), 'utf8');
+  return [...table.matchAll(/\['[a-z]{2}', '([a-z]+)'\]/g)]
+    .map(([, name]) => name)
+    .filter((name) => existsSync(join(ROOT, 'locale', 'catalogs', `${name}.ts`)));
+}
+
+const SKIPPED = new Set(['node_modules', '.git', 'dist', 'artifacts', '.expo', 'android', 'ios']);
+
+// The same app with every bank emptied, built in a throwaway copy.
+function buildWithEmptyCatalogs(catalogs, outputDir) {
+  const copy = mkdtempSync(join(tmpdir(), 'bench-empty-catalogs-'));
+  try {
+    cpSync(ROOT, copy, {
+      recursive: true,
+      filter: (source) => {
+        const rel = relative(ROOT, source);
+        return rel === '' || (!SKIPPED.has(rel.split('/')[0]) && rel !== 'bench');
+      },
+    });
+    symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
+    for (const name of catalogs) {
+      writeFileSync(
+        join(copy, 'locale', 'catalogs', `${name}.ts`),
+        [
+          "import { TEXT_KEYS, type LanguageCatalog } from '../types';",
+          `export const ${name} = {`,
+          '  ...Object.fromEntries(TEXT_KEYS.map((key) => [key, key])),',
+          '  questions: [],',
+          '} as unknown as LanguageCatalog;',
+          '',
+        ].join('\n'),
+      );
+    }
+    exportWeb(copy, outputDir);
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+function findChromium() {
+  const found = CHROMIUM_CANDIDATES.find((path) => path && existsSync(path));
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+async function newPage(browser, probes) {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  for (const [probe, arg] of probes) await page.addInitScript(probe, arg);
+  return { context, page, errors };
+}
+
+const mark = (page, id) =>
+  page
+    .waitForFunction((name) => window.__benchMarks[name] !== undefined, id, {
+      polling: 100,
+      timeout: WAIT,
+    })
+    .then(() => page.evaluate((name) => window.__benchMarks[name], id));
+
+async function startApp(page, url, { selection = true } = {}) {
+  await page.goto(url);
+  const paint = await within(page.evaluate(firstPaint), WAIT, 'first paint');
+  return { firstPaint: paint, selection: selection ? await mark(page, 'length-25') : null };
+}
+
+async function beginQuiz(page, length) {
+  await page.getByTestId(`length-${length}`).tap({ timeout: WAIT });
+  await page.getByTestId('start-button').tap({ timeout: WAIT });
+  await page
+    .getByTestId('question-counter')
+    .filter({ hasText: `1/${length}` })
+    .waitFor({ timeout: WAIT });
+}
+
+// Touches the first option at its centre and waits for the frame that shows what follows.
+async function answer(page, { jitter }) {
+  const box = await page.getByTestId('option-0').boundingBox();
+  if (!box) throw new Error('no option to touch');
+  await page.evaluate(() => window.__benchTaps.arm());
+  // Taps land anywhere within a frame, as a finger's would.
+  if (jitter) await sleep(Math.random() * report.FRAME_MS);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return within(
+    page.evaluate(() => window.__benchTaps.done),
+    WAIT,
+    'the next question after a tap',
+  );
+}
+
+async function closeInterstitialIfShown(page) {
+  const ad = page.getByTestId('interstitial-ad');
+  try {
+    await ad.waitFor({ timeout: 1000 });
+  } catch {
+    return false;
+  }
+  await page.getByTestId('ad-close').tap({ timeout: WAIT });
+  await ad.waitFor({ state: 'detached', timeout: WAIT });
+  return true;
+}
+
+async function appRun(browser, url, { quiz, save }) {
+  const { context, page, errors } = await newPage(browser, [
+    [startupProbe, { fakeAds: NO_ADS, watch: ['length-25'] }],
+  ]);
+  try {
+    const start = await startApp(page, url, { selection: quiz });
+    if (!quiz) return start;
+    await beginQuiz(page, QUIZ_LENGTH);
+    await page.evaluate(tapProbe);
+    const taps = [];
+    for (let n = 1; n <= QUIZ_LENGTH; n++) {
+      const tap = await answer(page, { jitter: true });
+      const expected = n < QUIZ_LENGTH ? `${n + 1}/${QUIZ_LENGTH}` : 'results';
+      if (!tap.shown.endsWith(expected)) throw new Error(`after answer ${n}: ${tap.shown}`);
+      taps.push(tap);
+    }
+    await page.getByTestId('score').waitFor({ timeout: WAIT });
+    const saved = save ? await page.evaluate(saveCost, { batch: 20, rounds: 30 }) : null;
+    if (errors.length > 0) throw errors[0];
+    return { ...start, taps, save: saved };
+  } finally {
+    await context.close();
+  }
+}
+
+async function blankRun(browser, url) {
+  const { context, page, errors } = await newPage(browser, [
+    [startupProbe, { fakeAds: null, watch: ['blank-text'] }],
+  ]);
+  try {
+    await page.goto(url);
+    const paint = await within(page.evaluate(firstPaint), WAIT, 'first paint');
+    const content = await mark(page, 'blank-text');
+    if (errors.length > 0) throw errors[0];
+    return { firstPaint: paint, content };
+  } finally {
+    await context.close();
+  }
+}
+
+// Self sizes from a heap snapshot: compiled code and the browser's own objects apart from the rest.
+async function snapshotSizes(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const sizes = { objects: 0, code: 0, native: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = kinds[nodes[i + typeAt]];
+    const bucket = kind === 'code' ? 'code' : kind === 'native' ? 'native' : 'objects';
+    sizes[bucket] += nodes[i + sizeAt];
+  }
+  return sizes;
+}
+
+async function heapNow(page, cdp) {
+  // Chromium's input handling keeps the last element touched, here a button of the results
+  // screen that is gone, and with it that whole screen, until a touch lands elsewhere.
+  await page.touchscreen.tap(4, 4);
+  await page.waitForTimeout(AD_TIMEOUT_MS + 500);
+  // Chromium keeps logged values for DevTools; that buffer is no part of the app.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const sizes = await snapshotSizes(cdp);
+  const counters = await cdp.send('Memory.getDOMCounters');
+  const timers = await page.evaluate(() => window.__benchTimers.size);
+  return {
+    used: usedSize,
+    ...sizes,
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+    timers,
+  };
+}
+
+async function heapRun(browser, url) {
+  const { context, page, errors } = await newPage(browser, [
+    [timerProbe, undefined],
+    [startupProbe, { fakeAds: HEAP_ADS, watch: ['length-25'] }],
+  ]);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await startApp(page, url);
+    const after = [];
+    let ads = 0;
+    for (let quiz = 1; quiz <= HEAP_QUIZZES; quiz++) {
+      await beginQuiz(page, HEAP_QUIZ_LENGTH);
+      if (quiz === 1) await page.evaluate(tapProbe);
+      for (let n = 1; n <= HEAP_QUIZ_LENGTH; n++) {
+        await answer(page, { jitter: false });
+        if (AD_POINTS(n, HEAP_QUIZ_LENGTH) && (await closeInterstitialIfShown(page))) ads++;
+      }
+      await page.getByTestId('take-another').tap({ timeout: WAIT });
+      await page.getByTestId('start-button').waitFor({ timeout: WAIT });
+      if (quiz === 1 || quiz === HEAP_QUIZZES) after.push({ quiz, ...(await heapNow(page, cdp)) });
+    }
+    if (errors.length > 0) throw errors[0];
+    return { quizzes: HEAP_QUIZZES, quizLength: HEAP_QUIZ_LENGTH, adsShown: ads, after };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const dist = {
+    app: join(OUT, 'app'),
+    blank: join(OUT, 'blank'),
+    empty: join(OUT, 'app-empty-catalogs'),
+  };
+  const catalogs = presentCatalogs();
+  exportWeb(ROOT, dist.app);
+  exportWeb(BLANK, dist.blank);
+  buildWithEmptyCatalogs(catalogs, dist.empty);
+  const js = {
+    app: jsSize(dist.app),
+    blank: jsSize(dist.blank),
+    appEmptyCatalogs: jsSize(dist.empty),
+    catalogs,
+  };
+
+  const app = await startServer({ root: dist.app });
+  const blank = await startServer({ root: dist.blank });
+  const browser = await launchBrowser();
+  try {
+    // One unmeasured pair: the browser's own first-use costs.
+    await appRun(browser, app.url, { quiz: false });
+    await blankRun(browser, blank.url);
+    const runs = [];
+    for (let k = 1; k <= PAIRS; k++) {
+      const quiz = k <= QUIZ_RUNS;
+      const appResult = await appRun(browser, app.url, { quiz, save: k === 1 });
+      const blankResult = await blankRun(browser, blank.url);
+      runs.push({ app: appResult, blank: blankResult });
+      const paints = `${appResult.firstPaint.toFixed(0)} / ${blankResult.firstPaint.toFixed(0)} ms`;
+      log(`pair ${k}/${PAIRS}: first paint ${paints}${quiz ? ', with a quiz' : ''}`);
+    }
+    log('heap: quizzes in one page');
+    const heap = await heapRun(browser, app.url);
+    const { save: saved } = runs[0].app;
+    const save = {
+      bytes: saved.bytes,
+      questions: saved.questions,
+      medianMs: report.median(saved.perSave),
+      stringifyMedianMs: report.median(saved.stringifyOnly),
+    };
+    const measurements = { splashMs: SPLASH_MS, quizLength: QUIZ_LENGTH, runs, js, save, heap };
+    const summary = report.summarize(measurements);
+    console.log(`\n${report.formatTable(summary.rows)}\n\n${summary.notes.join('\n')}\n`);
+    const resultsFile = join(OUT, 'results.json');
+    writeFileSync(
+      resultsFile,
+      `${JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          machine: { cpus: cpus().length, node: process.version },
+          goals: summary.goals,
+          table: summary.rows,
+          notes: summary.notes,
+          perRun: summary.perRun,
+          measurements,
+        },
+        null,
+        2,
+      )}\n`,
+    );
+    log(`wrote ${relative(ROOT, resultsFile)}`);
+    const failed = Object.entries(summary.goals).filter(([, verdict]) => verdict !== 'pass');
+    if (failed.length > 0) {
+      log(`goals failed: ${failed.map(([name]) => name).join(', ')}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    app.server.close();
+    blank.server.close();
+  }
+}
+
+await main();
