@@ -15,8 +15,8 @@ import { cpus, tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 
+import { launchBrowser } from '../e2e/browser.mjs';
 import { startServer } from '../e2e/serve.mjs';
 import { firstPaint, saveCost, startupProbe, tapProbe, timerProbe } from './probes.mjs';
 import report from './report.js';
@@ -44,11 +44,6 @@ const NO_ADS = JSON.stringify({
 // Interstitials load and are closed by touch, so their listeners are exercised too.
 const HEAP_ADS = JSON.stringify({ appOpen: { load: 'fail' } });
 const AD_POINTS = (n, total) => n % 10 === 0 || n === total;
-const CHROMIUM_CANDIDATES = [
-  process.env.CHROMIUM_PATH,
-  '/usr/bin/chromium',
-  '/usr/bin/chromium-browser',
-];
 
 const sleep = (msec) => new Promise((done) => setTimeout(done, msec));
 const log = (line) => console.log(`bench: ${line}`);
@@ -134,26 +129,6 @@ function buildWithEmptyCatalogs(catalogs, outputDir) {
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
-}
-
-function findChromium() {
-  const found = CHROMIUM_CANDIDATES.find((path) => path && existsSync(path));
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
-
-function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
 }
 
 async function newPage(browser, probes) {

@@ -1,38 +1,16 @@
 // Drives the web export in headless Chromium: whole quizzes by touch, reloads, locales, ad failures.
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 
+import { launchBrowser } from './browser.mjs';
 import { startServer } from './serve.mjs';
 import { scenarios } from './scenarios.mjs';
 
 const ARTIFACTS = resolve('artifacts');
-const CHROMIUM_CANDIDATES = [
-  process.env.CHROMIUM_PATH,
-  '/usr/bin/chromium',
-  '/usr/bin/chromium-browser',
-];
-
-function findChromium() {
-  const found = CHROMIUM_CANDIDATES.find((path) => path && existsSync(path));
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
-
 const only = process.argv[2];
 mkdirSync(ARTIFACTS, { recursive: true });
 const { server, url } = await startServer({ root: resolve('dist') });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchBrowser();
 
 let passed = 0;
 let failed = 0;
