@@ -52,7 +52,7 @@ export function toQuizState(state: HomeState): QuizState {
     screen: state.screen === 'quiz' ? 'quiz' : 'results',
     numQuestions: state.numQuestions,
     answers: state.answers,
-    questions: [...state.questions],
+    questions: state.questions,
     index: state.currentQuestionIndex,
   };
 }

@@ -40,8 +40,11 @@ function quiz(answered: number, n = 25): QuizState {
 
 describe('save and load', () => {
   it('writes compact JSON with the fields in order and non-ASCII as itself', () => {
-    const state = quiz(1, 1);
-    state.questions[0] = { ...state.questions[0], question: 'Какой препарат — 何？' };
+    const fixture = quiz(1, 1);
+    const state = {
+      ...fixture,
+      questions: [{ ...fixture.questions[0], question: 'Какой препарат — 何？' }],
+    };
     const text = serializeQuizState({ ...state, index: 0, screen: 'results', answers: ['a'] });
     expect(text).toMatch(/^\{"screen":"results","numQuestions":1,"answers":\["a"\],"questions":/);
     expect(text).toContain('"imageURL":null}],"index":0}');

@@ -10,7 +10,7 @@ export type QuizState = {
   screen: 'quiz' | 'results';
   numQuestions: number;
   answers: string[];
-  questions: QuizQuestion[];
+  questions: readonly QuizQuestion[];
   index: number;
 };
 
@@ -42,7 +42,7 @@ export async function saveQuizState(state: QuizState): Promise<void> {
   }
 }
 
-// After a quit or restart; a failed removal leaves the record for the next start to restore.
+// A failed removal leaves the record for the next start to restore.
 export async function removeQuizState(): Promise<void> {
   try {
     await AsyncStorage.removeItem(STORAGE_KEY);
@@ -92,14 +92,6 @@ export function readQuizState(value: Record<string, unknown>): QuizState | null 
   return { screen, numQuestions, answers: [...answers], questions: records, index };
 }
 
-async function removeAfterLoadFailure(): Promise<void> {
-  try {
-    await AsyncStorage.removeItem(STORAGE_KEY);
-  } catch {
-    // The load ends all the same; this failure has no line of its own.
-  }
-}
-
 export async function loadQuizState(): Promise<LoadResult> {
   try {
     const text = await AsyncStorage.getItem(STORAGE_KEY);
@@ -114,7 +106,8 @@ export async function loadQuizState(): Promise<LoadResult> {
     return { kind: 'reset' };
   } catch (error) {
     console.error('Error loading quiz state:', error);
-    await removeAfterLoadFailure();
+    // The load ends all the same; a failed removal here has no line of its own.
+    await removeQuizState();
     return { kind: 'reset' };
   }
 }
