@@ -118,8 +118,8 @@ export const english: LanguageCatalog = {
     {
       id: 9,
       question: 'What is the therapeutic effect of fluticasone in asthma?',
-      options: ['reduced airway inflammation', 'bronchoconstriction', 'sedation', 'diuresis'],
-      correctAnswer: 'reduced airway inflammation',
+      options: ['reduced inflammation', 'bronchoconstriction', 'sedation', 'diuresis'],
+      correctAnswer: 'reduced inflammation',
       imageURL: null,
     },
     {
@@ -304,12 +304,12 @@ export const english: LanguageCatalog = {
       id: 29,
       question: 'What is the therapeutic effect of montelukast in asthma?',
       options: [
-        'fewer leukotriene-driven symptoms',
+        'blocked leukotriene effects',
         'immediate bronchodilation',
         'thinner airway mucus',
         'sedation',
       ],
-      correctAnswer: 'fewer leukotriene-driven symptoms',
+      correctAnswer: 'blocked leukotriene effects',
       imageURL: null,
     },
     {
@@ -323,12 +323,12 @@ export const english: LanguageCatalog = {
       id: 31,
       question: 'How does amitriptyline relieve depression?',
       options: [
-        'blocks norepinephrine and serotonin reuptake',
+        'blocks monoamine reuptake',
         'inhibits MAO',
         'antagonizes dopamine receptors',
         'activates opioid receptors',
       ],
-      correctAnswer: 'blocks norepinephrine and serotonin reuptake',
+      correctAnswer: 'blocks monoamine reuptake',
       imageURL: null,
     },
     {
@@ -340,9 +340,9 @@ export const english: LanguageCatalog = {
     },
     {
       id: 33,
-      question: 'What is the main use of digoxin?',
-      options: ['heart failure', 'asthma', 'gout', 'migraine'],
-      correctAnswer: 'heart failure',
+      question: 'What is the current use of digoxin?',
+      options: ['atrial fibrillation', 'asthma', 'gout', 'migraine'],
+      correctAnswer: 'atrial fibrillation',
       imageURL: null,
     },
     {
@@ -358,10 +358,10 @@ export const english: LanguageCatalog = {
       options: [
         'releases nitric oxide',
         'inhibits the proton pump',
-        'suppresses inflammatory gene expression',
+        'activates glucocorticoid receptors',
         'activates opioid receptors',
       ],
-      correctAnswer: 'suppresses inflammatory gene expression',
+      correctAnswer: 'activates glucocorticoid receptors',
       imageURL: null,
     },
     {
@@ -394,12 +394,12 @@ export const english: LanguageCatalog = {
       id: 39,
       question: 'How does bupropion relieve depression?',
       options: [
-        'inhibits dopamine and norepinephrine reuptake',
+        'inhibits catecholamine reuptake',
         'inhibits MAO',
         'antagonizes dopamine receptors',
         'activates opioid receptors',
       ],
-      correctAnswer: 'inhibits dopamine and norepinephrine reuptake',
+      correctAnswer: 'inhibits catecholamine reuptake',
       imageURL: null,
     },
     {
@@ -460,12 +460,12 @@ export const english: LanguageCatalog = {
       id: 47,
       question: 'How does nitroglycerin relieve angina?',
       options: [
-        'dilates veins to reduce preload',
+        'reduces cardiac preload',
         'blocks beta receptors',
         'inhibits ACE',
         'inhibits renin',
       ],
-      correctAnswer: 'dilates veins to reduce preload',
+      correctAnswer: 'reduces cardiac preload',
       imageURL: null,
     },
     {
@@ -478,8 +478,8 @@ export const english: LanguageCatalog = {
     {
       id: 49,
       question: 'What is the therapeutic effect of salmeterol in asthma?',
-      options: ['long-acting bronchodilation', 'bronchoconstriction', 'sedation', 'diuresis'],
-      correctAnswer: 'long-acting bronchodilation',
+      options: ['bronchodilation', 'bronchoconstriction', 'sedation', 'diuresis'],
+      correctAnswer: 'bronchodilation',
       imageURL: null,
     },
     {
@@ -673,12 +673,12 @@ export const english: LanguageCatalog = {
       id: 71,
       question: 'How does venlafaxine relieve depression?',
       options: [
-        'inhibits serotonin-norepinephrine reuptake',
+        'inhibits monoamine reuptake',
         'inhibits MAO',
         'antagonizes dopamine receptors',
         'activates opioid receptors',
       ],
-      correctAnswer: 'inhibits serotonin-norepinephrine reuptake',
+      correctAnswer: 'inhibits monoamine reuptake',
       imageURL: null,
     },
     {
@@ -828,8 +828,8 @@ export const english: LanguageCatalog = {
     {
       id: 89,
       question: 'What is the therapeutic effect of beclomethasone in asthma?',
-      options: ['reduced airway inflammation', 'bronchoconstriction', 'sedation', 'diuresis'],
-      correctAnswer: 'reduced airway inflammation',
+      options: ['reduced inflammation', 'bronchoconstriction', 'sedation', 'diuresis'],
+      correctAnswer: 'reduced inflammation',
       imageURL: null,
     },
     {
@@ -970,8 +970,8 @@ export const english: LanguageCatalog = {
     {
       id: 105,
       question: 'What is the main use of pantoprazole?',
-      options: ['esophagitis', ...UNRELATED_CONDITIONS],
-      correctAnswer: 'esophagitis',
+      options: ['erosive esophagitis', ...UNRELATED_CONDITIONS],
+      correctAnswer: 'erosive esophagitis',
       imageURL: null,
     },
     {
@@ -1276,9 +1276,9 @@ export const english: LanguageCatalog = {
     },
     {
       id: 141,
-      question: 'What is the main neurological use of dexamethasone?',
-      options: ['cerebral edema', ...UNRELATED_CONDITIONS],
-      correctAnswer: 'cerebral edema',
+      question: 'What is the use of dexamethasone?',
+      options: ['brain tumor edema', ...UNRELATED_CONDITIONS],
+      correctAnswer: 'brain tumor edema',
       imageURL: null,
     },
     {
@@ -1304,14 +1304,14 @@ export const english: LanguageCatalog = {
     },
     {
       id: 145,
-      question: 'What is the psychiatric use of lamotrigine?',
+      question: 'What is the use of lamotrigine beyond epilepsy?',
       options: ['bipolar disorder', 'schizophrenia', 'insomnia', 'asthma'],
       correctAnswer: 'bipolar disorder',
       imageURL: null,
     },
     {
       id: 146,
-      question: 'Which drug is a long-acting insulin?',
+      question: 'Which drug is a long-acting basal analog?',
       options: ['insulin glargine', ...OTHER_ANTIDIABETICS],
       correctAnswer: 'insulin glargine',
       imageURL: null,
@@ -1484,8 +1484,8 @@ export const english: LanguageCatalog = {
     {
       id: 167,
       question: 'How does nitroglycerin relieve angina?',
-      options: ['dilates veins to reduce preload', ...OTHER_ANTIHYPERTENSIVE_ACTIONS],
-      correctAnswer: 'dilates veins to reduce preload',
+      options: ['reduces cardiac preload', ...OTHER_ANTIHYPERTENSIVE_ACTIONS],
+      correctAnswer: 'reduces cardiac preload',
       imageURL: null,
     },
     {
@@ -1575,7 +1575,7 @@ export const english: LanguageCatalog = {
     },
     {
       id: 178,
-      question: 'Which drug relieves benign prostatic hyperplasia?',
+      question: 'Which drug eases urinary symptoms of benign prostatic hyperplasia?',
       options: ['tamsulosin', ...UNRELATED_DRUGS],
       correctAnswer: 'tamsulosin',
       imageURL: null,
@@ -1726,9 +1726,9 @@ export const english: LanguageCatalog = {
     },
     {
       id: 196,
-      question: 'If a patient takes methotrexate, which tests are monitored?',
-      options: ['CBC and liver tests', 'potassium', 'urate', 'amylase'],
-      correctAnswer: 'CBC and liver tests',
+      question: 'If a patient takes methotrexate, which blood work is needed?',
+      options: ['CBC, liver and kidney tests', 'potassium', 'urate', 'amylase'],
+      correctAnswer: 'CBC, liver and kidney tests',
       imageURL: null,
     },
     {
