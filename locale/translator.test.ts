@@ -125,4 +125,29 @@ describe('the app translator', () => {
     expect(translator.translate('questions')).toBe(catalog.questions);
     expect(translator.translate('start')).toBe(catalog.start);
   });
+
+  // Only the device language's catalog (and English, the fallback) is built at start.
+  it.each([
+    ['nl-NL', []],
+    ...written.filter(([code]) => code !== 'en').map(([code, name]) => [`${code}-XX`, [name]]),
+  ])('on a device in %s evaluates the catalogs %j besides English', (tag, expected) => {
+    const evaluated: string[] = [];
+    const { getLocales } = require('expo-localization') as { getLocales: jest.Mock };
+    getLocales.mockReturnValue(deviceLocales(tag as string));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.isolateModules(() => {
+      for (const [code, name] of written) {
+        if (code === 'en') continue;
+        jest.doMock(`./catalogs/${name}`, () => {
+          evaluated.push(name);
+          return jest.requireActual(`./catalogs/${name}`);
+        });
+      }
+      const translator = require('./translator').default as ReturnType<typeof createTranslator>;
+      translator.translate('questions');
+      translator.translate('start');
+    });
+    log.mockRestore();
+    expect(evaluated).toEqual(expected);
+  });
 });

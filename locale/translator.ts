@@ -1,10 +1,17 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each catalog is required on first use */
 import { english } from './catalogs/english';
 import { createTranslator, languageOf, type CatalogTable } from './createTranslator';
 import { deviceLocale } from './deviceLocale';
+import type { LanguageCatalog } from './types';
 
-// Languages whose catalogs have not been written yet are absent and served in English.
+// English is the fallback, so it is always loaded. The other catalogs are getters: a start
+// evaluates only the module of the device's language instead of building fifteen banks it never
+// shows. Each getter hands out the module's own constant, and the table keeps its order.
 const catalogTable: CatalogTable = {
   en: english,
+  get ko(): LanguageCatalog {
+    return require('./catalogs/korean').korean;
+  },
 };
 
 const language = languageOf(deviceLocale());
