@@ -9,6 +9,9 @@ import type { LanguageCatalog } from './types';
 // shows. Each getter hands out the module's own constant, and the table keeps its order.
 const catalogTable: CatalogTable = {
   en: english,
+  get zh(): LanguageCatalog {
+    return require('./catalogs/chinese').chinese;
+  },
   get ja(): LanguageCatalog {
     return require('./catalogs/japanese').japanese;
   },
