@@ -9,8 +9,14 @@ import type { LanguageCatalog } from './types';
 // shows. Each getter hands out the module's own constant, and the table keeps its order.
 const catalogTable: CatalogTable = {
   en: english,
+  get ar(): LanguageCatalog {
+    return require('./catalogs/arabic').arabic;
+  },
   get zh(): LanguageCatalog {
     return require('./catalogs/chinese').chinese;
+  },
+  get fr(): LanguageCatalog {
+    return require('./catalogs/french').french;
   },
   get ja(): LanguageCatalog {
     return require('./catalogs/japanese').japanese;
