@@ -52,8 +52,10 @@ describe('web test ads', () => {
 
     jest.advanceTimersByTime(WEB_AD_LOAD_DELAY_MS - 1);
     expect(ad.loaded).toBe(false);
+    expect(window.webAds?.interstitialLoaded()).toBe(false);
     jest.advanceTimersByTime(1);
     expect(ad.loaded).toBe(true);
+    expect(window.webAds?.interstitialLoaded()).toBe(true);
 
     await ad.show();
     const overlay = byTestId('interstitial-ad');
@@ -64,6 +66,7 @@ describe('web test ads', () => {
     expect(byTestId('interstitial-ad')).toBeNull();
     expect(closed).toHaveBeenCalledTimes(1);
     expect(ad.loaded).toBe(false);
+    expect(window.webAds?.interstitialLoaded()).toBe(false);
   });
 
   it('fails the loads and shows that the stored settings ask for', async () => {

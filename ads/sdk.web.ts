@@ -1,5 +1,6 @@
 // The web build has no ads SDK: the stand-in loads on its own and draws a plain test ad in the
-// page. Browser tests steer it through localStorage before the app starts.
+// page. Browser tests steer it through localStorage before the app starts, and read from
+// window.webAds whether an interstitial is ready.
 import { type AdKind, type FakeAdsSettings, type LoadOutcome, fakeAds } from './fakeSdk';
 
 export {
@@ -20,6 +21,13 @@ export const OVERLAY_TEST_IDS: Record<AdKind, string> = {
   appOpen: 'app-open-ad',
 };
 export const CLOSE_TEST_ID = 'ad-close';
+
+declare global {
+  interface Window {
+    /** What the browser runs wait on, instead of guessing how long a load takes. */
+    webAds?: { interstitialLoaded(): boolean };
+  }
+}
 
 const loadOutcomes: readonly string[] = ['succeed', 'fail', 'never'] satisfies LoadOutcome[];
 
@@ -116,6 +124,8 @@ export function installWebAds(raw: string | null = storedSettings()): void {
   });
   fakeAds.configure(parseWebAdsSettings(raw));
   fakeAds.setPresenter(showTestAdOverlay);
+  // The newest interstitial is the one the controller holds: it replaces its ad by creating one.
+  window.webAds = { interstitialLoaded: () => fakeAds.latest('interstitial')?.loaded === true };
 }
 
 installWebAds();

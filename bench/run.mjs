@@ -16,7 +16,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/browser.mjs';
+import { answersReady, launchBrowser } from '../e2e/browser.mjs';
 import { startServer } from '../e2e/serve.mjs';
 import { firstPaint, saveCost, startupProbe, tapProbe, timerProbe } from './probes.mjs';
 import report from './report.js';
@@ -168,8 +168,16 @@ async function beginQuiz(page, length) {
     .waitFor({ timeout: WAIT });
 }
 
+// A question takes answers once it has been on screen for the double-tap timeout, and the app then
+// clears its options' busy state. A reader takes longer than that to read it; the bench waits for
+// that state, so every tap it measures is one that the app counts.
+async function questionReady(page) {
+  await answersReady(page, WAIT);
+}
+
 // Touches the first option at its centre and waits for the frame that shows what follows.
 async function answer(page, { jitter }) {
+  await questionReady(page);
   const box = await page.getByTestId('option-0').boundingBox();
   if (!box) throw new Error('no option to touch');
   await page.evaluate(() => window.__benchTaps.arm());
@@ -183,16 +191,19 @@ async function answer(page, { jitter }) {
   );
 }
 
-async function closeInterstitialIfShown(page) {
+// The web stand-in says when the controller's interstitial has loaded; a due call shows it then.
+async function interstitialReady(page) {
+  await page.waitForFunction(() => window.webAds?.interstitialLoaded() === true, null, {
+    timeout: WAIT,
+    polling: 50,
+  });
+}
+
+async function closeInterstitial(page) {
   const ad = page.getByTestId('interstitial-ad');
-  try {
-    await ad.waitFor({ timeout: 1000 });
-  } catch {
-    return false;
-  }
+  await ad.waitFor({ timeout: WAIT });
   await page.getByTestId('ad-close').tap({ timeout: WAIT });
   await ad.waitFor({ state: 'detached', timeout: WAIT });
-  return true;
 }
 
 async function appRun(browser, url, { quiz, save }) {
@@ -292,8 +303,13 @@ async function heapRun(browser, url) {
       await beginQuiz(page, HEAP_QUIZ_LENGTH);
       if (quiz === 1) await page.evaluate(tapProbe);
       for (let n = 1; n <= HEAP_QUIZ_LENGTH; n++) {
+        const adPoint = AD_POINTS(n, HEAP_QUIZ_LENGTH);
+        if (adPoint) await interstitialReady(page);
         await answer(page, { jitter: false });
-        if (AD_POINTS(n, HEAP_QUIZ_LENGTH) && (await closeInterstitialIfShown(page))) ads++;
+        if (adPoint) {
+          await closeInterstitial(page);
+          ads++;
+        }
       }
       await page.getByTestId('take-another').tap({ timeout: WAIT });
       await page.getByTestId('start-button').waitFor({ timeout: WAIT });

@@ -27,3 +27,13 @@ export function launchBrowser() {
     ],
   });
 }
+
+// A question takes answers once it has been on screen for the double-tap timeout; the app then
+// clears the busy state of its options. Checked at every frame, so the wait ends when it does.
+export async function answersReady(page, timeout) {
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="answers"]')?.getAttribute('aria-busy') === 'false',
+    null,
+    { timeout, polling: 'raf' },
+  );
+}

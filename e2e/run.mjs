@@ -1,10 +1,28 @@
 // Drives the web export in headless Chromium: whole quizzes by touch, reloads, locales, ad failures.
+// E2E_CONCURRENCY: scenarios side by side (4). E2E_AD_LOAD_DELAY_MS: how long the web stand-in's
+// ads take to load (its own default when unset); the runs wait for the ads, so any value passes.
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { launchBrowser } from './browser.mjs';
 import { startServer } from './serve.mjs';
 import { scenarios } from './scenarios.mjs';
+
+function setting(name, text, fallback) {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`);
+  return value;
+}
+
+// Each scenario has its own browser context (its own storage); a few run side by side.
+const CONCURRENCY = Math.max(1, setting('E2E_CONCURRENCY', process.env.E2E_CONCURRENCY, 4));
+const AD_LOAD_DELAY_MS = setting(
+  'E2E_AD_LOAD_DELAY_MS',
+  process.env.E2E_AD_LOAD_DELAY_MS,
+  undefined,
+);
+const adSettings = AD_LOAD_DELAY_MS === undefined ? {} : { loadDelayMs: AD_LOAD_DELAY_MS };
 
 const ARTIFACTS = resolve('artifacts');
 const only = process.argv[2];
@@ -14,8 +32,6 @@ const browser = await launchBrowser();
 
 let passed = 0;
 let failed = 0;
-// Each scenario has its own browser context (its own storage); a few run side by side.
-const CONCURRENCY = Number(process.env.E2E_CONCURRENCY ?? 4);
 const queue = scenarios.filter((s) => !only || s.name.includes(only));
 
 async function runScenario(scenario) {
@@ -32,7 +48,7 @@ async function runScenario(scenario) {
   page.on('pageerror', (error) => pageErrors.push(error));
   const started = Date.now();
   try {
-    await scenario.run({ page, url, consoleLines, artifacts: ARTIFACTS });
+    await scenario.run({ page, url, consoleLines, adSettings, artifacts: ARTIFACTS });
     if (pageErrors.length > 0) throw pageErrors[0];
     passed++;
     console.log(`ok    ${scenario.name} (${Date.now() - started} ms)`);
@@ -50,6 +66,8 @@ async function runScenario(scenario) {
   }
 }
 
+const delay = AD_LOAD_DELAY_MS === undefined ? 'the default' : `${AD_LOAD_DELAY_MS} ms`;
+console.log(`browser: ${queue.length} scenarios, ${CONCURRENCY} at a time, ad load delay ${delay}`);
 try {
   const workers = Array.from({ length: CONCURRENCY }, async () => {
     for (let next = queue.shift(); next; next = queue.shift()) await runScenario(next);

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { showAd } from '../ads/InterstitialAdController';
 import { makeBank } from '../testing/fixtures';
 import Home from './Home';
+import { TOUCH_READY_MS } from './homeFlow';
 import { STORAGE_KEY, serializeQuizState, type QuizState } from './quizStorage';
 
 const mockBank = { current: makeBank(200) };
@@ -51,9 +52,18 @@ async function storedQuiz(): Promise<QuizState | null> {
 }
 
 const counter = () => screen.getByTestId('question-counter').props.children as string;
+const busy = () => screen.getByTestId('answers').props['aria-busy'] as boolean;
 
+async function wait(ms: number) {
+  await act(async () => jest.advanceTimersByTime(ms));
+}
+
+// At a reader's pace: each question is on screen for the double-tap timeout before its touch.
 async function answer(times: number, option = 0) {
-  for (let i = 0; i < times; i++) await press(`option-${option}`);
+  for (let i = 0; i < times; i++) {
+    await wait(TOUCH_READY_MS);
+    await press(`option-${option}`);
+  }
 }
 
 beforeEach(async () => {
@@ -205,6 +215,74 @@ describe('Home', () => {
     await press('start-button');
     expect(screen.queryByTestId('option-3')).toBeNull();
     expect(screen.getByTestId('option-0')).toHaveTextContent(/wrong \d+a/);
+  });
+
+  it.each([
+    ['a double tap', 1, 0],
+    ['two touches 150 ms apart', 1, 150],
+    ['two touches just short of the double-tap timeout apart', 1, TOUCH_READY_MS - 1],
+    ['a second touch a second later', 2, 1000],
+  ])('%s answers %i question(s), with what was touched', async (_, answered, gap) => {
+    await mount();
+    await press('start-button');
+    await wait(TOUCH_READY_MS);
+    await press('option-1');
+    await wait(gap);
+    await press('option-2');
+    const stored = await storedQuiz();
+    const [first, second] = stored?.questions ?? [];
+    expect(stored?.answers).toEqual(
+      answered === 1 ? [first.options[1]] : [first.options[1], second.options[2]],
+    );
+    expect(counter()).toBe(`Question ${answered + 1}/25`);
+    expect(lines().filter((line) => String(line).startsWith('Answering question'))).toHaveLength(
+      answered,
+    );
+  });
+
+  it('drops an early touch at an ad point: no line, no save, no ad', async () => {
+    await mount();
+    await press('start-button');
+    await answer(9);
+    const before = { lines: log.mock.calls.length, stored: await storedQuiz() };
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    await press('option-0');
+    expect(log.mock.calls.length).toBe(before.lines);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(showAd).not.toHaveBeenCalled();
+    expect(await storedQuiz()).toEqual(before.stored);
+    expect(counter()).toBe('Question 10/25');
+    await answer(1);
+    expect(showAd).toHaveBeenCalledTimes(1);
+    expect(counter()).toBe('Question 11/25');
+  });
+
+  it('marks the options busy until the question takes answers', async () => {
+    await mount();
+    await press('start-button');
+    expect(busy()).toBe(true);
+    await wait(TOUCH_READY_MS - 1);
+    expect(busy()).toBe(true);
+    await wait(1);
+    expect(busy()).toBe(false);
+    await press('option-0');
+    expect(counter()).toBe('Question 2/25');
+    expect(busy()).toBe(true);
+  });
+
+  it('counts the first touch on a restored question only after the double-tap timeout', async () => {
+    const questions = makeBank(25);
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      serializeQuizState({ screen: 'quiz', numQuestions: 25, answers: [], questions, index: 0 }),
+    );
+    await mount();
+    await press('option-0');
+    expect(counter()).toBe('Question 1/25');
+    await wait(TOUCH_READY_MS);
+    await press('option-0');
+    expect(counter()).toBe('Question 2/25');
   });
 
   it('goes on when every save fails', async () => {

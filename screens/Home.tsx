@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,21 +10,25 @@ import { BG_COLOR, COLOR_PRIMARY, TEXT_COLOR } from '../styles/theme';
 import { showAd } from '../ads/InterstitialAdController';
 import {
   QUESTION_COUNT_OPTIONS,
+  TOUCH_READY_MS,
+  answerTouch,
   finishLoading,
-  handleAnswer,
   handleQuitQuiz,
   handleRestart,
   initialHomeState,
   initializeQuiz,
+  msUntilAnswerable,
   needsDraw,
   quitQuiz,
   score,
   selectLength,
+  shownQuestion,
   startQuiz,
   stateLine,
   timedStep,
   toQuizState,
   type HomeState,
+  type ShownQuestion,
   type Step,
 } from './homeFlow';
 import { loadQuizState, removeQuizState, saveQuizState } from './quizStorage';
@@ -37,12 +41,20 @@ type Props = { numQuestions?: number };
 const hasText = (value: unknown): value is string =>
   typeof value === 'string' && value.trim().length > 0;
 
+// Monotonic, so a change of the wall clock never holds a touch back.
+const now = () => performance.now();
+
 export default function Home({ numQuestions }: Props) {
   const [state, setState] = useState<HomeState>(() => initialHomeState(numQuestions));
   // The steps read the latest state here, so several steps in one event never see stale cells.
   const current = useRef(state);
   // Looked up at every redraw; only the draw reads it.
   const questionBank = translator.translate('questions');
+  // The question on screen and when it appeared; set as it is committed, read by the touches.
+  const shown = useRef<ShownQuestion | null>(null);
+  // The question once it takes answers: it only tells the options' busy state, and browser runs
+  // wait on that instead of the clock.
+  const [answerable, setAnswerable] = useState<ShownQuestion | null>(null);
 
   const run = useCallback(function run(step: (state: HomeState) => Step) {
     const { state: next, effects } = step(current.current);
@@ -92,6 +104,19 @@ export default function Home({ numQuestions }: Props) {
 
   useEffect(() => {
     console.log(stateLine(current.current));
+  }, [state.screen, state.questions, state.currentQuestionIndex]);
+
+  useLayoutEffect(() => {
+    const appeared = shownQuestion(current.current, now());
+    shown.current = appeared;
+    if (appeared === null) return;
+    let timer = setTimeout(markWhenAnswerable, TOUCH_READY_MS);
+    function markWhenAnswerable() {
+      const wait = msUntilAnswerable(current.current, appeared, now());
+      if (wait === 0) setAnswerable(appeared);
+      else if (Number.isFinite(wait)) timer = setTimeout(markWhenAnswerable, wait);
+    }
+    return () => clearTimeout(timer);
   }, [state.screen, state.questions, state.currentQuestionIndex]);
 
   if (state.isLoading) {
@@ -160,6 +185,14 @@ export default function Home({ numQuestions }: Props) {
       );
     }
     const options: unknown[] = Array.isArray(record.options) ? record.options : [];
+    const busy =
+      answerable === null ||
+      answerable.questions !== state.questions ||
+      answerable.index !== state.currentQuestionIndex;
+    const handleOptionTouch = (option: string) => {
+      const touchedAt = now();
+      run((latest) => answerTouch(latest, option, shown.current, touchedAt));
+    };
     return (
       <SafeAreaView style={styles.container}>
         {renderQuitButton('quit-button', () => run(quitQuiz))}
@@ -182,14 +215,14 @@ export default function Home({ numQuestions }: Props) {
             />
           )}
         </View>
-        <View style={styles.answers}>
+        <View testID="answers" aria-busy={busy} style={styles.answers}>
           {options.filter(hasText).map((option, position) => (
             <TouchableOpacity
               key={`${position}-${option}`}
               testID={`option-${position}`}
               accessibilityRole="button"
               style={[styles.answerOption, sharedStyles.card, styles.answerCard]}
-              onPress={() => run((latest) => handleAnswer(latest, option))}
+              onPress={() => handleOptionTouch(option)}
             >
               <Text style={styles.answerText}>{`  ${option}`}</Text>
             </TouchableOpacity>

@@ -1,13 +1,17 @@
 import { makeBank } from '../testing/fixtures';
 import {
+  TOUCH_READY_MS,
+  answerTouch,
   finishLoading,
   handleAnswer,
   handleRestart,
   initialHomeState,
   initializeQuiz,
+  msUntilAnswerable,
   quitQuiz,
   score,
   selectLength,
+  shownQuestion,
   shuffled,
   startQuiz,
   timedStep,
@@ -196,6 +200,54 @@ describe('the timed step', () => {
     const step = timedStep(restarted, move);
     expect(step.state).toBe(restarted);
     expect(kinds(step.effects)).toEqual(['log']);
+  });
+});
+
+describe('one answer per touch', () => {
+  // A fake clock: the view reads the time when a question appears and when a touch lands.
+  const clock = { now: 10_000 };
+  const later = (ms: number) => (clock.now += ms);
+  const onScreen = (state: HomeState) => shownQuestion(state, clock.now);
+
+  it.each([
+    ['the second touch of a double tap', 0, false],
+    ['a second touch', 150, false],
+    ['a touch just short of the double-tap timeout', TOUCH_READY_MS - 1, false],
+    ['a touch at the double-tap timeout', TOUCH_READY_MS, true],
+    ['a touch a second later', 1000, true],
+  ])('%s (%i ms after it appeared) counts: %s', (_, after, counts) => {
+    const state = answerAll(drawn(25), 3).state;
+    const shown = onScreen(state);
+    later(after);
+    const step = answerTouch(state, 'touched', shown, clock.now);
+    if (counts) {
+      expect(step).toEqual(handleAnswer(state, 'touched'));
+    } else {
+      expect(step.state).toBe(state);
+      expect(step.effects).toEqual([]);
+    }
+    expect(msUntilAnswerable(state, shown, clock.now)).toBe(Math.max(0, TOUCH_READY_MS - after));
+  });
+
+  it('drops an early touch at an ad point: no line, no save, no ad, no timer', () => {
+    const ninth = answerAll(drawn(25), 9).state;
+    const shown = onScreen(ninth);
+    later(10);
+    expect(answerTouch(ninth, 'tenth', shown, clock.now)).toEqual({ state: ninth, effects: [] });
+    later(TOUCH_READY_MS);
+    expect(kinds(answerTouch(ninth, 'tenth', shown, clock.now).effects)).toContain('showAd');
+  });
+
+  it('a touch timed against an earlier question, or outside a quiz, never counts', () => {
+    const first = drawn(25);
+    const shownFirst = onScreen(first);
+    const second = handleAnswer(first, 'one').state;
+    later(5000);
+    expect(answerTouch(second, 'two', shownFirst, clock.now).state).toBe(second);
+    expect(answerTouch(second, 'two', null, clock.now).state).toBe(second);
+    expect(onScreen(finishLoading(initialHomeState(), null))).toBeNull();
+    const results = answerAll(first, 25).state;
+    expect(msUntilAnswerable(results, shownFirst, clock.now)).toBe(Infinity);
   });
 });
 

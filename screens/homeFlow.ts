@@ -158,6 +158,49 @@ export function handleAnswer(state: HomeState, text: string): Step {
   };
 }
 
+// Android's double-tap timeout. A touch sooner than this after its question appeared is the
+// second touch of a double tap, or one aimed at the card before: it lands on a question that the
+// user has not read.
+export const TOUCH_READY_MS = 300;
+
+// The question on screen and when it appeared, by the view's clock.
+export type ShownQuestion = { questions: readonly QuizQuestion[]; index: number; at: number };
+
+export function shownQuestion(state: HomeState, at: number): ShownQuestion | null {
+  if (state.screen !== 'quiz' || state.questions[state.currentQuestionIndex] === undefined) {
+    return null;
+  }
+  return { questions: state.questions, index: state.currentQuestionIndex, at };
+}
+
+// How long a touch made now would have to wait to count: 0 when it counts, Infinity when what was
+// shown is no longer the current question.
+export function msUntilAnswerable(
+  state: HomeState,
+  shown: ShownQuestion | null,
+  now: number,
+): number {
+  const current =
+    shown !== null &&
+    state.screen === 'quiz' &&
+    shown.questions === state.questions &&
+    shown.index === state.currentQuestionIndex;
+  if (!current) return Infinity;
+  return Math.max(0, shown.at + TOUCH_READY_MS - now);
+}
+
+// A touch on an option: it answers only once its question has been on screen long enough, and an
+// earlier one changes nothing and writes nothing.
+export function answerTouch(
+  state: HomeState,
+  text: string,
+  shown: ShownQuestion | null,
+  touchedAt: number,
+): Step {
+  if (msUntilAnswerable(state, shown, touchedAt) > 0) return { state, effects: [] };
+  return handleAnswer(state, text);
+}
+
 // Repeats the answer's move only while the quiz still stands where that answer left it.
 export function timedStep(state: HomeState, move: PendingMove): Step {
   const effects: Effect[] = [
