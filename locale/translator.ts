@@ -18,6 +18,12 @@ const catalogTable: CatalogTable = {
   get fr(): LanguageCatalog {
     return require('./catalogs/french').french;
   },
+  get pt(): LanguageCatalog {
+    return require('./catalogs/portuguese').portuguese;
+  },
+  get es(): LanguageCatalog {
+    return require('./catalogs/spanish').spanish;
+  },
   get ja(): LanguageCatalog {
     return require('./catalogs/japanese').japanese;
   },
