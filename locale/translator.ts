@@ -18,8 +18,14 @@ const catalogTable: CatalogTable = {
   get fr(): LanguageCatalog {
     return require('./catalogs/french').french;
   },
+  get id(): LanguageCatalog {
+    return require('./catalogs/indonesian').indonesian;
+  },
   get pt(): LanguageCatalog {
     return require('./catalogs/portuguese').portuguese;
+  },
+  get ru(): LanguageCatalog {
+    return require('./catalogs/russian').russian;
   },
   get es(): LanguageCatalog {
     return require('./catalogs/spanish').spanish;
