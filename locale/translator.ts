@@ -18,6 +18,9 @@ const catalogTable: CatalogTable = {
   get fr(): LanguageCatalog {
     return require('./catalogs/french').french;
   },
+  get it(): LanguageCatalog {
+    return require('./catalogs/italian').italian;
+  },
   get id(): LanguageCatalog {
     return require('./catalogs/indonesian').indonesian;
   },

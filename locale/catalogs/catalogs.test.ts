@@ -12,6 +12,7 @@ const CONVENTIONS: Partial<Record<LanguageCode, Omit<CheckOptions, 'reference'>>
   zh: { questionMarks: ['？'] },
   ja: { questionMarks: ['？'], positionDepartures: { 119: 0 } },
   hi: { positionDepartures: { 119: 0 } },
+  it: { repeatDepartures: [177] },
 };
 
 // Every catalog module present is checked the moment it lands.
