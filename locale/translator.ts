@@ -30,6 +30,9 @@ const catalogTable: CatalogTable = {
   get ru(): LanguageCatalog {
     return require('./catalogs/russian').russian;
   },
+  get tr(): LanguageCatalog {
+    return require('./catalogs/turkish').turkish;
+  },
   get es(): LanguageCatalog {
     return require('./catalogs/spanish').spanish;
   },
