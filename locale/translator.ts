@@ -21,6 +21,9 @@ const catalogTable: CatalogTable = {
   get it(): LanguageCatalog {
     return require('./catalogs/italian').italian;
   },
+  get hi(): LanguageCatalog {
+    return require('./catalogs/hindi').hindi;
+  },
   get id(): LanguageCatalog {
     return require('./catalogs/indonesian').indonesian;
   },
