@@ -21,6 +21,9 @@ const catalogTable: CatalogTable = {
   get it(): LanguageCatalog {
     return require('./catalogs/italian').italian;
   },
+  get de(): LanguageCatalog {
+    return require('./catalogs/german').german;
+  },
   get hi(): LanguageCatalog {
     return require('./catalogs/hindi').hindi;
   },
