@@ -42,6 +42,9 @@ const catalogTable: CatalogTable = {
   get es(): LanguageCatalog {
     return require('./catalogs/spanish').spanish;
   },
+  get vi(): LanguageCatalog {
+    return require('./catalogs/vietnamese').vietnamese;
+  },
   get ja(): LanguageCatalog {
     return require('./catalogs/japanese').japanese;
   },
