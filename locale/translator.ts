@@ -42,6 +42,9 @@ const catalogTable: CatalogTable = {
   get es(): LanguageCatalog {
     return require('./catalogs/spanish').spanish;
   },
+  get bn(): LanguageCatalog {
+    return require('./catalogs/bangla').bangla;
+  },
   get vi(): LanguageCatalog {
     return require('./catalogs/vietnamese').vietnamese;
   },
