@@ -5,6 +5,7 @@ const FRAME_MS = 1000 / 60;
 const GOALS = {
   tapWorkP95Ms: FRAME_MS,
   firstPaintRatio: 1.15,
+  jsLessCatalogsRatio: 1.2,
   heapRatio: 1.05,
 };
 
@@ -85,60 +86,99 @@ function tapStats(taps) {
   };
 }
 
-// Turns the raw measurements into rows, goal verdicts and notes.
-function summarize(m) {
-  const perRun = m.runs.map(({ app, blank }) => ({
+// Per pair: the tap figures of its quiz, if it had one, and the start-up ratios.
+function pairFigures(runs, splashMs) {
+  return runs.map(({ app, blank }) => ({
     ...(app.taps ? tapStats(app.taps) : {}),
     appFirstPaint: app.firstPaint,
     blankFirstPaint: blank.firstPaint,
     firstPaintRatio: ratio(app.firstPaint, blank.firstPaint),
-    selectionLessSplash: typeof app.selection === 'number' ? app.selection - m.splashMs : null,
+    selectionLessSplash: typeof app.selection === 'number' ? app.selection - splashMs : null,
     selectionRatio:
-      typeof app.selection === 'number'
-        ? ratio(app.selection - m.splashMs, blank.firstPaint)
-        : null,
+      typeof app.selection === 'number' ? ratio(app.selection - splashMs, blank.firstPaint) : null,
   }));
-  const mid = (key) => median(perRun.map((r) => r[key]).filter((v) => v !== null));
-  const quizRuns = perRun.filter((r) => r.taps !== undefined);
-  const workP95 = mid('workP95');
-  const firstPaintRatio = mid('firstPaintRatio');
+}
+
+function medianOf(perRun) {
+  return (key) => median(perRun.map((r) => r[key]).filter((v) => v !== null && v !== undefined));
+}
+
+// The tap and first-paint rows of one set of pairs, `cpu` times slower than the machine.
+function speedRows(perRun, { cpu, quizLength, goals }) {
+  const mid = medianOf(perRun);
+  const quizzes = perRun.filter((r) => r.taps !== undefined).length;
+  const at = cpu === 1 ? '' : `, CPU ${cpu}× slower`;
+  const taps = `${quizzes} quizzes of ${quizLength}, median of per-quiz values`;
+  return [
+    row(`Tap → next question painted, p50${at} (${taps})`, ms(mid('wallP50'))),
+    row(`Tap → next question painted, p95${at}`, ms(mid('wallP95'))),
+    row(`Tap → next question, the app's own time, p50${at}`, ms(mid('workP50'))),
+    row(
+      `Tap → next question, the app's own time, p95${at}`,
+      ms(mid('workP95')),
+      '',
+      '',
+      `≤ ${fixed(GOALS.tapWorkP95Ms, 1)} ms`,
+      goals.tap,
+    ),
+    row(
+      `First paint${at} (${perRun.length} pairs; ratio: median of paired ratios)`,
+      ms(mid('appFirstPaint')),
+      ms(mid('blankFirstPaint')),
+      times(mid('firstPaintRatio')),
+      `≤ ${fixed(GOALS.firstPaintRatio, 2)}×`,
+      goals.firstPaint,
+    ),
+  ];
+}
+
+// Turns the raw measurements into rows, goal verdicts and notes.
+function summarize(m) {
+  const perRun = pairFigures(m.runs, m.splashMs);
+  const slowPerRun = pairFigures(m.slowRuns, m.splashMs);
+  const [mid, slowMid] = [medianOf(perRun), medianOf(slowPerRun)];
   const { heap, js, save } = m;
   const [first, last] = [heap.after[0], heap.after[heap.after.length - 1]];
   const heapRatio = ratio(last.objects, first.objects);
   const share = (key) => ratio(js.app[key] - js.appEmptyCatalogs[key], js.app[key]);
+  const lessCatalogsRatio = ratio(js.appEmptyCatalogs.raw, js.blank.raw);
   const goals = {
-    tapWithinFrame: judge(workP95, GOALS.tapWorkP95Ms),
-    firstPaint: judge(firstPaintRatio, GOALS.firstPaintRatio),
+    tapWithinFrame: judge(mid('workP95'), GOALS.tapWorkP95Ms),
+    firstPaint: judge(mid('firstPaintRatio'), GOALS.firstPaintRatio),
+    tapWithinFrameSlowCpu: judge(slowMid('workP95'), GOALS.tapWorkP95Ms),
+    firstPaintSlowCpu: judge(slowMid('firstPaintRatio'), GOALS.firstPaintRatio),
+    jsLessCatalogs: judge(lessCatalogsRatio, GOALS.jsLessCatalogsRatio),
     heap: judge(heapRatio, GOALS.heapRatio),
   };
-  const taps = `${quizRuns.length} quizzes of ${m.quizLength}, median of per-quiz values`;
   const after = `after 1 → after ${heap.quizzes} quizzes of ${heap.quizLength}`;
+  const catalogRows = js.catalogs.map((name) => {
+    const size = js.perCatalog?.[name];
+    return row(
+      `  catalog ${name}, raw / gzip (share of the app's JavaScript)`,
+      size ? `${kb(size.raw)} / ${kb(size.gzip)}` : '–',
+      '',
+      size
+        ? `${percent(ratio(size.raw, js.app.raw))} / ${percent(ratio(size.gzip, js.app.gzip))}`
+        : '',
+    );
+  });
   const rows = [
-    row(`Tap → next question painted, p50 (${taps})`, ms(mid('wallP50'))),
-    row('Tap → next question painted, p95', ms(mid('wallP95'))),
-    row("Tap → next question, the app's own time, p50", ms(mid('workP50'))),
-    row(
-      "Tap → next question, the app's own time, p95",
-      ms(workP95),
-      '',
-      '',
-      `≤ ${fixed(GOALS.tapWorkP95Ms, 1)} ms`,
-      goals.tapWithinFrame,
-    ),
-    row(
-      `First paint (${perRun.length} pairs; ratio: median of paired ratios)`,
-      ms(mid('appFirstPaint')),
-      ms(mid('blankFirstPaint')),
-      times(firstPaintRatio),
-      `≤ ${fixed(GOALS.firstPaintRatio, 2)}×`,
-      goals.firstPaint,
-    ),
+    ...speedRows(perRun, {
+      cpu: 1,
+      quizLength: m.quizLength,
+      goals: { tap: goals.tapWithinFrame, firstPaint: goals.firstPaint },
+    }),
     row(
       `Selection view painted, less the ${m.splashMs} ms splash (ratio to blank first paint)`,
       ms(mid('selectionLessSplash')),
       '',
       times(mid('selectionRatio')),
     ),
+    ...speedRows(slowPerRun, {
+      cpu: m.slowCpu,
+      quizLength: m.quizLength,
+      goals: { tap: goals.tapWithinFrameSlowCpu, firstPaint: goals.firstPaintSlowCpu },
+    }),
     row(
       'JavaScript shipped, raw',
       kb(js.app.raw),
@@ -152,9 +192,18 @@ function summarize(m) {
       times(ratio(js.app.gzip, js.blank.gzip)),
     ),
     row(
-      `Of the app's JavaScript, the catalogs (${js.catalogs.join(', ') || 'none'}), raw / gzip`,
+      'JavaScript of the app less its catalogs, raw',
+      kb(js.appEmptyCatalogs.raw),
+      kb(js.blank.raw),
+      times(lessCatalogsRatio),
+      `≤ ${fixed(GOALS.jsLessCatalogsRatio, 2)}×`,
+      goals.jsLessCatalogs,
+    ),
+    row(
+      `Of the app's JavaScript, the ${js.catalogs.length} catalogs, raw / gzip`,
       `${percent(share('raw'))} / ${percent(share('gzip'))}`,
     ),
+    ...catalogRows,
     row(
       `One save of a ${save.questions}-question quiz (${kb(save.bytes)}), median`,
       ms(save.medianMs),
@@ -179,11 +228,13 @@ function summarize(m) {
     ),
   ];
   const notes = [
-    "Tap: from the release of the touch to the end of the frame that shows the next question (the 100th answer: the results). The app's own time leaves out the wait for the display's next frame (0 to 16.7 ms at 60 Hz): handler and commit, plus that frame's render. Taps land at random points in a frame; ads are told not to load.",
-    "Start-up: a fresh browser context for each load, ads told not to load (at once); first paint is Chromium's first-paint entry. Ratios are taken pair by pair, the app and the blank app loaded one after the other.",
+    "Tap: from the release of the touch to the end of the frame that shows the next question (the 100th answer: the results). The app's own time leaves out the wait for the display's next frame (0 to 16.7 ms at 60 Hz): handler and commit, plus that frame's render. Taps land at random points in a frame, each once its question takes answers (300 ms after it appeared), as a reader's would; ads are told not to load.",
+    "Start-up: a fresh browser context for each load, ads told not to load (at once); first paint is Chromium's first-paint entry. Ratios are taken pair by pair, the app and the blank app loaded one after the other, which first alternating from pair to pair.",
+    `Slow CPU: the same pairs with Chromium's CPU throttling at ${m.slowCpu}× (Emulation.setCPUThrottlingRate), set on each page before it loads.`,
+    "JavaScript: the app less its catalogs is the same app built with every catalog emptied of its texts; a catalog's own size is its module in the bundle (Metro writes text outside ASCII as escapes).",
     `Heap: ${heap.quizzes} quizzes of ${heap.quizLength} in one page, interstitials shown and closed (${heap.adsShown} shown); measured on the selection view after a touch on its empty corner (Chromium holds the last element touched), once the app's ${m.splashMs} ms ad timers have run, after forced garbage collection and with Chromium's console buffer emptied. Now and then the engine keeps one closed results screen (about 220 DOM nodes, 0.1 MB) through the shape data of react-native-web's layout events: one screen, not growth.`,
   ];
-  return { rows, goals, perRun, notes };
+  return { rows, goals, perRun, slowPerRun, notes };
 }
 
 const COLUMNS = [

@@ -77,27 +77,42 @@ const heapAt = (quiz: number, objects: number, used: number) => ({
   timers: 0,
 });
 
-function measurements(heapAfter10 = 2_080_000) {
+// Pairs with first-paint ratios 1.0, 1.1 and 1.3 (median 1.1, ratio of the medians 1.0), the first
+// two with a quiz; `scale` slows every time down alike and `work` is the first quiz's tap times.
+function pairs(scale: number, work = range(20)) {
+  return [
+    {
+      app: { firstPaint: 200 * scale, selection: 5300, taps: taps(work.map((w) => w * scale)) },
+      blank: { firstPaint: 200 * scale },
+    },
+    {
+      app: {
+        firstPaint: 220 * scale,
+        selection: 5500,
+        taps: taps(range(20).map((n) => (n + 20) * scale)),
+      },
+      blank: { firstPaint: 200 * scale },
+    },
+    { app: { firstPaint: 130 * scale, selection: null }, blank: { firstPaint: 100 * scale } },
+  ];
+}
+
+function measurements({ heapAfter10 = 2_080_000, slowPaint = 1, lessCatalogsRaw = 900 } = {}) {
+  const slow = pairs(4);
+  slow[0].app.firstPaint *= slowPaint;
+  slow[1].app.firstPaint *= slowPaint;
   return {
     splashMs: 5000,
     quizLength: 100,
-    runs: [
-      // Paired ratios 1.0, 1.1 and 1.3: their median is 1.1, the ratio of the medians 1.0.
-      {
-        app: { firstPaint: 200, selection: 5300, taps: taps(range(20)) },
-        blank: { firstPaint: 200 },
-      },
-      {
-        app: { firstPaint: 220, selection: 5500, taps: taps(range(20).map((n) => n + 20)) },
-        blank: { firstPaint: 200 },
-      },
-      { app: { firstPaint: 130, selection: null }, blank: { firstPaint: 100 } },
-    ],
+    runs: pairs(1),
+    slowCpu: 4,
+    slowRuns: slow,
     js: {
       app: { raw: 1000, gzip: 400 },
       blank: { raw: 800, gzip: 320 },
-      appEmptyCatalogs: { raw: 900, gzip: 380 },
-      catalogs: ['english'],
+      appEmptyCatalogs: { raw: lessCatalogsRaw, gzip: 380 },
+      catalogs: ['english', 'korean'],
+      perCatalog: { english: { raw: 60, gzip: 12 }, korean: { raw: 40, gzip: 8 } },
     },
     save: { bytes: 2048, questions: 100, medianMs: 0.25 },
     heap: {
@@ -128,11 +143,18 @@ describe('the summary of a set of measurements', () => {
     ['First paint', 'blank', '200.0 ms'],
     ['First paint', 'ratio', '1.10×'],
     ['First paint', 'result', 'pass'],
+    ["Tap → next question, the app's own time, p95, CPU 4× slower", 'app', '116.0 ms'],
+    ['First paint, CPU 4× slower', 'app', '800.0 ms'],
+    ['First paint, CPU 4× slower', 'ratio', '1.10×'],
+    ['JavaScript of the app less its catalogs', 'ratio', '1.13×'],
+    ['JavaScript of the app less its catalogs', 'result', 'pass'],
+    ["Of the app's JavaScript, the 2 catalogs", 'app', '10.0 % / 5.0 %'],
+    ['  catalog english', 'app', '0.1 KB / 0.0 KB'],
+    ['  catalog korean', 'ratio', '4.0 % / 2.0 %'],
     ['Selection view painted', 'app', '400.0 ms'],
     ['Selection view painted', 'ratio', '2.00×'],
     ['JavaScript shipped, raw', 'ratio', '1.25×'],
     ['JavaScript shipped, gzip', 'app', '0.4 KB'],
-    ["Of the app's JavaScript, the catalogs", 'app', '10.0 % / 5.0 %'],
     ['One save of a 100-question quiz', 'app', '0.25 ms'],
     ['JS heap, live objects', 'ratio', '1.04×'],
     ['JS heap, live objects', 'result', 'pass'],
@@ -143,8 +165,24 @@ describe('the summary of a set of measurements', () => {
   });
 
   it('judges each goal on its own number', () => {
-    expect(summary.goals).toEqual({ tapWithinFrame: 'fail', firstPaint: 'pass', heap: 'pass' });
-    expect(summarize(measurements(2_120_000)).goals.heap).toBe('fail');
+    expect(summary.goals).toEqual({
+      tapWithinFrame: 'fail',
+      firstPaint: 'pass',
+      tapWithinFrameSlowCpu: 'fail',
+      firstPaintSlowCpu: 'pass',
+      jsLessCatalogs: 'pass',
+      heap: 'pass',
+    });
+    expect(summarize(measurements({ heapAfter10: 2_120_000 })).goals.heap).toBe('fail');
+    expect(summarize(measurements({ lessCatalogsRaw: 961 })).goals.jsLessCatalogs).toBe('fail');
+    const slowStart = summarize(measurements({ slowPaint: 1.1 })).goals;
+    expect([slowStart.firstPaint, slowStart.firstPaintSlowCpu]).toEqual(['pass', 'fail']);
+  });
+
+  it('judges the slow-CPU taps apart from those at full speed', () => {
+    const quick = { ...measurements(), runs: pairs(0.1), slowRuns: pairs(2) };
+    expect(summarize(quick).goals.tapWithinFrame).toBe('pass');
+    expect(summarize(quick).goals.tapWithinFrameSlowCpu).toBe('fail');
   });
 });
 

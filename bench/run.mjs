@@ -28,6 +28,10 @@ const bounded = (value, low, high) => Math.max(low, Math.min(high, Math.round(va
 // Start-up pairs are cheap and first paints vary from load to load, so there are more of them.
 const PAIRS = bounded(Number(process.env.BENCH_PAIRS ?? 25), 3, 60);
 const QUIZ_RUNS = bounded(Number(process.env.BENCH_QUIZ_RUNS ?? 5), 1, PAIRS);
+// The same again with the CPU slowed down 4×, Chromium's usual stand-in for a mid-range phone.
+const SLOW_CPU = 4;
+const SLOW_PAIRS = bounded(Number(process.env.BENCH_SLOW_PAIRS ?? 15), 3, 60);
+const SLOW_QUIZ_RUNS = bounded(Number(process.env.BENCH_SLOW_QUIZ_RUNS ?? 3), 1, SLOW_PAIRS);
 const SPLASH_MS = 5000;
 // The app's own ad fallback timer; it must have run before timers are counted.
 const AD_TIMEOUT_MS = 5000;
@@ -78,15 +82,35 @@ function jsFiles(dir) {
   });
 }
 
+const sizeOf = (bytes) => ({ raw: bytes.length, gzip: gzipSync(bytes).length });
+
 function jsSize(distDir) {
   const files = jsFiles(join(distDir, '_expo'));
   if (files.length === 0) throw new Error(`no JavaScript in ${distDir}`);
   return files.reduce(
     (sum, file) => {
-      const bytes = readFileSync(file);
-      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length };
+      const size = sizeOf(readFileSync(file));
+      return { raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip };
     },
     { raw: 0, gzip: 0 },
+  );
+}
+
+// Each catalog module of the bundle and its size. Metro writes one `__d(factory, id, deps)` per
+// module; a catalog's factory is the one that defines its export and holds the interface texts.
+function catalogSizes(distDir, catalogs) {
+  const modules = jsFiles(join(distDir, '_expo')).flatMap((file) =>
+    readFileSync(file, 'utf8').split(/\n(?=__d\()/),
+  );
+  return Object.fromEntries(
+    catalogs.map((name) => {
+      const found = modules.filter(
+        (module) =>
+          module.includes(`defineProperty(e,"${name}",`) && module.includes('howManyQuestions:'),
+      );
+      if (found.length !== 1) throw new Error(`catalog ${name}: ${found.length} modules found`);
+      return [name, sizeOf(Buffer.from(found[0]))];
+    }),
   );
 }
 
@@ -131,7 +155,7 @@ function buildWithEmptyCatalogs(catalogs, outputDir) {
   }
 }
 
-async function newPage(browser, probes) {
+async function newPage(browser, probes, { cpu = 1 } = {}) {
   const context = await browser.newContext({
     locale: 'en-US',
     viewport: { width: 412, height: 915 },
@@ -141,6 +165,10 @@ async function newPage(browser, probes) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  if (cpu !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
   for (const [probe, arg] of probes) await page.addInitScript(probe, arg);
   return { context, page, errors };
 }
@@ -206,10 +234,12 @@ async function closeInterstitial(page) {
   await ad.waitFor({ state: 'detached', timeout: WAIT });
 }
 
-async function appRun(browser, url, { quiz, save }) {
-  const { context, page, errors } = await newPage(browser, [
-    [startupProbe, { fakeAds: NO_ADS, watch: ['length-25'] }],
-  ]);
+async function appRun(browser, url, { quiz, save, cpu }) {
+  const { context, page, errors } = await newPage(
+    browser,
+    [[startupProbe, { fakeAds: NO_ADS, watch: ['length-25'] }]],
+    { cpu },
+  );
   try {
     const start = await startApp(page, url, { selection: quiz });
     if (!quiz) return start;
@@ -231,10 +261,12 @@ async function appRun(browser, url, { quiz, save }) {
   }
 }
 
-async function blankRun(browser, url) {
-  const { context, page, errors } = await newPage(browser, [
-    [startupProbe, { fakeAds: null, watch: ['blank-text'] }],
-  ]);
+async function blankRun(browser, url, { cpu } = {}) {
+  const { context, page, errors } = await newPage(
+    browser,
+    [[startupProbe, { fakeAds: null, watch: ['blank-text'] }]],
+    { cpu },
+  );
   try {
     await page.goto(url);
     const paint = await within(page.evaluate(firstPaint), WAIT, 'first paint');
@@ -338,6 +370,7 @@ async function main() {
     blank: jsSize(dist.blank),
     appEmptyCatalogs: jsSize(dist.empty),
     catalogs,
+    perCatalog: catalogSizes(dist.app, catalogs),
   };
 
   const app = await startServer({ root: dist.app });
@@ -347,15 +380,35 @@ async function main() {
     // One unmeasured pair: the browser's own first-use costs.
     await appRun(browser, app.url, { quiz: false });
     await blankRun(browser, blank.url);
-    const runs = [];
-    for (let k = 1; k <= PAIRS; k++) {
-      const quiz = k <= QUIZ_RUNS;
-      const appResult = await appRun(browser, app.url, { quiz, save: k === 1 });
-      const blankResult = await blankRun(browser, blank.url);
-      runs.push({ app: appResult, blank: blankResult });
-      const paints = `${appResult.firstPaint.toFixed(0)} / ${blankResult.firstPaint.toFixed(0)} ms`;
-      log(`pair ${k}/${PAIRS}: first paint ${paints}${quiz ? ', with a quiz' : ''}`);
-    }
+    // Each pair loads the app and the blank app one after the other, so that a change in the
+    // machine's load falls on both alike; which goes first alternates, so that neither pays more
+    // often for what the other left behind (a context being torn down, a collection).
+    const pairs = async (count, quizRuns, cpu) => {
+      const done = [];
+      for (let k = 1; k <= count; k++) {
+        const quiz = k <= quizRuns;
+        const runApp = () => appRun(browser, app.url, { quiz, save: cpu === 1 && k === 1, cpu });
+        const runBlank = () => blankRun(browser, blank.url, { cpu });
+        let appResult;
+        let blankResult;
+        if (k % 2 === 1) {
+          appResult = await runApp();
+          blankResult = await runBlank();
+        } else {
+          blankResult = await runBlank();
+          appResult = await runApp();
+        }
+        done.push({ app: appResult, blank: blankResult });
+        const paints = `${appResult.firstPaint.toFixed(0)} / ${blankResult.firstPaint.toFixed(0)} ms`;
+        log(`CPU ${cpu}×, pair ${k}/${count}: first paint ${paints}${quiz ? ', with a quiz' : ''}`);
+      }
+      return done;
+    };
+    const runs = await pairs(PAIRS, QUIZ_RUNS, 1);
+    // One unmeasured slow pair too: the first slowed page pays for the throttle's own set-up.
+    await appRun(browser, app.url, { quiz: false, cpu: SLOW_CPU });
+    await blankRun(browser, blank.url, { cpu: SLOW_CPU });
+    const slowRuns = await pairs(SLOW_PAIRS, SLOW_QUIZ_RUNS, SLOW_CPU);
     log('heap: quizzes in one page');
     const heap = await heapRun(browser, app.url);
     const { save: saved } = runs[0].app;
@@ -365,7 +418,16 @@ async function main() {
       medianMs: report.median(saved.perSave),
       stringifyMedianMs: report.median(saved.stringifyOnly),
     };
-    const measurements = { splashMs: SPLASH_MS, quizLength: QUIZ_LENGTH, runs, js, save, heap };
+    const measurements = {
+      splashMs: SPLASH_MS,
+      quizLength: QUIZ_LENGTH,
+      runs,
+      slowCpu: SLOW_CPU,
+      slowRuns,
+      js,
+      save,
+      heap,
+    };
     const summary = report.summarize(measurements);
     console.log(`\n${report.formatTable(summary.rows)}\n\n${summary.notes.join('\n')}\n`);
     const resultsFile = join(OUT, 'results.json');
@@ -379,6 +441,7 @@ async function main() {
           table: summary.rows,
           notes: summary.notes,
           perRun: summary.perRun,
+          slowPerRun: summary.slowPerRun,
           measurements,
         },
         null,

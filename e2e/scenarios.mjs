@@ -57,8 +57,8 @@ async function counterIs(page, text) {
 
 // A question takes answers once it has been on screen for the double-tap timeout; the app then
 // clears the busy state of its options. A run touches no sooner, as a reader would not.
-async function questionReady(page, n, total) {
-  await counterIs(page, `Question ${n}/${total}`);
+async function questionReady(page, n, total, label = 'Question') {
+  await counterIs(page, `${label} ${n}/${total}`);
   await answersReady(page, WAIT);
 }
 
@@ -70,9 +70,9 @@ async function interstitialReady(page) {
   });
 }
 
-async function answer(page, from, to, total, { adsAt = [] } = {}) {
+async function answer(page, from, to, total, { adsAt = [], label = 'Question' } = {}) {
   for (let n = from; n <= to; n++) {
-    await questionReady(page, n, total);
+    await questionReady(page, n, total, label);
     if (adsAt.includes(n)) await interstitialReady(page);
     await tap(page, 'option-0');
     if (adsAt.includes(n)) await closeAd(page, 'interstitial-ad');
@@ -154,27 +154,31 @@ const BAD_REQUESTS = [
   ['/', 405, 'POST'],
 ];
 
-// Catalogs present in the project, with the start caption each should show.
+// A catalog's interface texts, read from its module: one line per text, as the formatter writes it.
+function interfaceTexts(source) {
+  const texts = {};
+  for (const [, key, , text] of source.matchAll(/^ {2}(\w+): (['"])(.*)\2,$/gm)) texts[key] = text;
+  return texts;
+}
+
+// Catalogs present in the project, with their interface texts and their source.
 function presentCatalogs() {
   const languages = readFileSync(resolve('locale/languages.ts'), 'utf8');
   return [...languages.matchAll(/\['([a-z]{2})', '([a-z]+)'\]/g)].flatMap(([, code, name]) => {
     const file = resolve(`locale/catalogs/${name}.ts`);
     if (!existsSync(file)) return [];
-    const start = readFileSync(file, 'utf8').match(/^\s*start: '([^']+)'/m)?.[1];
-    return start ? [{ code, name, start }] : [];
+    const source = readFileSync(file, 'utf8');
+    return [{ code, name, source, texts: interfaceTexts(source) }];
   });
 }
 
+// Every language with a catalog, and one without: that one is served in English and logs its code.
 const localeCases = () => {
   const present = presentCatalogs();
   const english = present.find((c) => c.code === 'en');
-  const cases = present.map((c) => ({ locale: `${c.code}-XX`, code: c.code, start: c.start }));
-  // A language without a catalog is served in English and logs its own code.
-  for (const code of ['nl', 'pl', 'de', 'fr', 'ja']) {
-    if (!present.some((c) => c.code === code)) {
-      cases.push({ locale: `${code}-XX`, code, start: english.start });
-    }
-  }
+  const cases = present.map((c) => ({ ...c, locale: `${c.code}-XX` }));
+  const missing = ['nl', 'pl'].find((code) => !present.some((c) => c.code === code));
+  cases.push({ ...english, code: missing, locale: `${missing}-XX` });
   return cases;
 };
 
@@ -263,15 +267,43 @@ export const scenarios = [
       assert.equal(await storedQuiz(page), null);
     },
   },
-  ...localeCases().map(({ locale, code, start }) => ({
-    name: `the browser locale ${locale} shows "${start.toUpperCase()}" and logs ${code}`,
+  ...localeCases().map(({ locale, code, name, source, texts }) => ({
+    name: `a quiz of 25 by touch in the browser locale ${locale}, in ${name}, logs ${code}`,
     slug: `locale-${code}`,
     locale,
-    async run({ page, consoleLines, ...run }) {
-      await launch(page, run);
+    async run({ page, consoleLines, artifacts, ...run }) {
+      const shot = (view) => page.screenshot({ path: resolve(artifacts, `${code}-${view}.png`) });
+      // The interstitials fail to load, so the quiz runs on without them.
+      await launch(page, run, { interstitial: { load: 'fail' } });
       await reachSelection(page);
-      assert.equal(await page.getByTestId('start-button').innerText(), start.toUpperCase());
       assert.equal(consoleLines[0], code);
+      await page.getByText(texts.howManyQuestions, { exact: true }).waitFor({ timeout: WAIT });
+      const caps = (text) => text.toLocaleUpperCase(code);
+      assert.equal(await page.getByTestId('start-button').innerText(), caps(texts.start));
+      await shot('selection');
+
+      await tap(page, 'start-button');
+      await questionReady(page, 1, 25, texts.question);
+      const { questions } = await storedQuiz(page);
+      // The drawn questions are this catalog's own.
+      const strayIds = questions.filter((q) => !source.includes(q.question)).map((q) => q.id);
+      assert.deepEqual(strayIds, []);
+      assert.equal(await page.getByTestId('question-text').innerText(), questions[0].question);
+      assert.equal(await page.getByTestId('quit-button').innerText(), caps(texts.quitQuiz));
+      await shot('quiz');
+      await answer(page, 1, 25, 25, { label: texts.question });
+
+      await page.getByTestId('score').waitFor({ timeout: WAIT });
+      const quiz = await storedQuiz(page);
+      const right = quiz.answers.filter((a, k) => a === quiz.questions[k].correctAnswer).length;
+      assert.equal(await page.getByTestId('score').innerText(), `${texts.yourScore} ${right}/25`);
+      const [first] = quiz.questions;
+      const review = await page.getByTestId(`review-${first.id}`).innerText();
+      assert.ok(review.includes(first.question), review);
+      assert.ok(review.includes(`${texts.yourAnswer}: ${quiz.answers[0]}`), review);
+      assert.ok(review.includes(`${texts.correctAnswer}: ${first.correctAnswer}`), review);
+      assert.equal(await page.getByTestId('take-another').innerText(), caps(texts.takeAnother));
+      await shot('results');
     },
   })),
   {

@@ -11,6 +11,8 @@ import { STORAGE_KEY, serializeQuizState, type QuizState } from './quizStorage';
 const mockBank = { current: makeBank(200) };
 
 jest.mock('../ads/InterstitialAdController', () => ({ showAd: jest.fn() }));
+// The effects of a step run as it is taken; their wait for an idle thread is tested on its own.
+jest.mock('./whenIdle', () => ({ whenIdle: (task: () => void) => task() }));
 jest.mock('../locale/translator', () => {
   const texts: Record<string, string> = {
     howManyQuestions: 'How many questions per quiz?',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,6 +32,7 @@ import {
   type Step,
 } from './homeFlow';
 import { loadQuizState, removeQuizState, saveQuizState } from './quizStorage';
+import { whenIdle } from './whenIdle';
 import { showAlert } from './showAlert';
 
 const icon = require('../assets/icon.png');
@@ -43,6 +44,44 @@ const hasText = (value: unknown): value is string =>
 
 // Monotonic, so a change of the wall clock never holds a touch back.
 const now = () => performance.now();
+
+type OptionCardProps = { position: number; option: string; onTouch: (option: string) => void };
+
+// The cards are kept by position: the next question reuses them and changes only their texts,
+// which is all that a touch has to wait for. A card is a pressable text: it answers on its press
+// and sets off no press state or animation that would cost a redraw of its own.
+const OptionCard = memo(function OptionCard({ position, option, onTouch }: OptionCardProps) {
+  return (
+    <Text
+      testID={`option-${position}`}
+      accessibilityRole="button"
+      style={[styles.answerOption, sharedStyles.card, styles.answerCard, styles.answerText]}
+      onPress={() => onTouch(option)}
+    >
+      {`  ${option}`}
+    </Text>
+  );
+});
+
+// Parts of the quiz view that no answer changes, so that an answer does not draw them again.
+const QuitButton = memo(function QuitButton(props: { testID: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      accessibilityRole="button"
+      style={styles.quitButton}
+      onPress={props.onPress}
+    >
+      <Text style={styles.quitButtonText}>
+        {caps(translator.translate('quitQuiz'), translator.locale)}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const QuizIcon = memo(function QuizIcon() {
+  return <Image source={icon} style={styles.carImage} resizeMode="contain" />;
+});
 
 export default function Home({ numQuestions }: Props) {
   const [state, setState] = useState<HomeState>(() => initialHomeState(numQuestions));
@@ -60,29 +99,43 @@ export default function Home({ numQuestions }: Props) {
     const { state: next, effects } = step(current.current);
     current.current = next;
     setState(next);
-    for (const effect of effects) {
-      switch (effect.kind) {
-        case 'log':
-          console.log(effect.args.join(''));
-          break;
-        case 'alert':
-          showAlert(effect.text);
-          break;
-        case 'save':
-          void saveQuizState(toQuizState(next));
-          break;
-        case 'remove':
-          void removeQuizState();
-          break;
-        case 'showAd':
-          showAd();
-          break;
-        case 'timer':
-          setTimeout(() => run((latest) => timedStep(latest, effect.move)), effect.ms);
-          break;
+    // The step's own effects, in order, once the frame that shows it has been painted.
+    whenIdle(() => {
+      for (const effect of effects) {
+        switch (effect.kind) {
+          case 'log':
+            console.log(effect.args.join(''));
+            break;
+          case 'alert':
+            showAlert(effect.text);
+            break;
+          case 'save':
+            void saveQuizState(toQuizState(next));
+            break;
+          case 'remove':
+            void removeQuizState();
+            break;
+          case 'showAd':
+            showAd();
+            break;
+          case 'timer':
+            setTimeout(() => run((latest) => timedStep(latest, effect.move)), effect.ms);
+            break;
+        }
       }
-    }
+    });
   }, []);
+
+  const quit = useCallback(() => run(quitQuiz), [run]);
+  const quitResults = useCallback(() => run(handleQuitQuiz), [run]);
+  // One handler for every option card, so that a card whose text stays is not drawn again.
+  const touchOption = useCallback(
+    (option: string) => {
+      const touchedAt = now();
+      run((latest) => answerTouch(latest, option, shown.current, touchedAt));
+    },
+    [run],
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -103,7 +156,8 @@ export default function Home({ numQuestions }: Props) {
   }, [state.screen, state.questions, questionBank, run]);
 
   useEffect(() => {
-    console.log(stateLine(current.current));
+    const line = stateLine(current.current);
+    whenIdle(() => console.log(line));
   }, [state.screen, state.questions, state.currentQuestionIndex]);
 
   useLayoutEffect(() => {
@@ -162,19 +216,6 @@ export default function Home({ numQuestions }: Props) {
     </View>
   );
 
-  const renderQuitButton = (testID: string, onPress: () => void) => (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      style={styles.quitButton}
-      onPress={onPress}
-    >
-      <Text style={styles.quitButtonText}>
-        {caps(translator.translate('quitQuiz'), translator.locale)}
-      </Text>
-    </TouchableOpacity>
-  );
-
   const renderQuizScreen = () => {
     const record: QuizQuestion | undefined = state.questions[state.currentQuestionIndex];
     if (state.questions.length === 0 || !record) {
@@ -189,15 +230,11 @@ export default function Home({ numQuestions }: Props) {
       answerable === null ||
       answerable.questions !== state.questions ||
       answerable.index !== state.currentQuestionIndex;
-    const handleOptionTouch = (option: string) => {
-      const touchedAt = now();
-      run((latest) => answerTouch(latest, option, shown.current, touchedAt));
-    };
     return (
       <SafeAreaView style={styles.container}>
-        {renderQuitButton('quit-button', () => run(quitQuiz))}
+        <QuitButton testID="quit-button" onPress={quit} />
         <View style={styles.questionNumberContainer}>
-          <Image source={icon} style={styles.carImage} resizeMode="contain" />
+          <QuizIcon />
           <Text testID="question-counter" style={styles.questionNumber}>
             {`${translator.translate('question')} ${state.currentQuestionIndex + 1}/${state.numQuestions}`}
           </Text>
@@ -217,15 +254,7 @@ export default function Home({ numQuestions }: Props) {
         </View>
         <View testID="answers" aria-busy={busy} style={styles.answers}>
           {options.filter(hasText).map((option, position) => (
-            <TouchableOpacity
-              key={`${position}-${option}`}
-              testID={`option-${position}`}
-              accessibilityRole="button"
-              style={[styles.answerOption, sharedStyles.card, styles.answerCard]}
-              onPress={() => handleOptionTouch(option)}
-            >
-              <Text style={styles.answerText}>{`  ${option}`}</Text>
-            </TouchableOpacity>
+            <OptionCard key={position} position={position} option={option} onTouch={touchOption} />
           ))}
         </View>
       </SafeAreaView>
@@ -278,7 +307,7 @@ export default function Home({ numQuestions }: Props) {
           {caps(translator.translate('takeAnother'), translator.locale)}
         </Text>
       </TouchableOpacity>
-      {renderQuitButton('results-quit', () => run(handleQuitQuiz))}
+      <QuitButton testID="results-quit" onPress={quitResults} />
     </SafeAreaView>
   );
 
