@@ -85,6 +85,21 @@ const storedQuiz = (page) =>
     return text ? JSON.parse(text) : null;
   });
 
+// The app writes the stored quiz once the thread is idle after a step: wait for the write that
+// the step makes, then read it.
+async function savedQuiz(page, { answers, screen }) {
+  await page.waitForFunction(
+    ([count, view]) => {
+      const text = localStorage.getItem('quizState');
+      const quiz = text ? JSON.parse(text) : null;
+      return quiz !== null && quiz.answers.length === count && quiz.screen === view;
+    },
+    [answers, screen],
+    { timeout: WAIT, polling: 50 },
+  );
+  return storedQuiz(page);
+}
+
 // The review is a virtualised list in quiz order: scroll on until the item of the last question
 // is drawn, collecting every item seen on the way.
 async function reviewIds(page, lastId) {
@@ -199,9 +214,7 @@ export const scenarios = [
       await page.screenshot({ path: resolve(artifacts, 'quiz.png') });
       await answer(page, 1, 25, 25, { adsAt: [10, 20, 25] });
       await page.getByTestId('score').waitFor({ timeout: WAIT });
-      const quiz = await storedQuiz(page);
-      assert.equal(quiz.screen, 'results');
-      assert.equal(quiz.answers.length, 25);
+      const quiz = await savedQuiz(page, { answers: 25, screen: 'results' });
       const right = quiz.answers.filter((a, k) => a === quiz.questions[k].correctAnswer).length;
       assert.equal(await page.getByTestId('score').innerText(), `Your Score ${right}/25`);
       await page.screenshot({ path: resolve(artifacts, 'results.png') });
@@ -223,7 +236,7 @@ export const scenarios = [
       await tap(page, 'start-button');
       await answer(page, 1, 7, 25);
       await counterIs(page, 'Question 8/25');
-      const before = await storedQuiz(page);
+      const before = await savedQuiz(page, { answers: 7, screen: 'quiz' });
       await page.reload();
       await closeAd(page, 'app-open-ad');
       await counterIs(page, 'Question 8/25');
@@ -284,7 +297,7 @@ export const scenarios = [
 
       await tap(page, 'start-button');
       await questionReady(page, 1, 25, texts.question);
-      const { questions } = await storedQuiz(page);
+      const { questions } = await savedQuiz(page, { answers: 0, screen: 'quiz' });
       // The drawn questions are this catalog's own.
       const strayIds = questions.filter((q) => !source.includes(q.question)).map((q) => q.id);
       assert.deepEqual(strayIds, []);
@@ -294,7 +307,7 @@ export const scenarios = [
       await answer(page, 1, 25, 25, { label: texts.question });
 
       await page.getByTestId('score').waitFor({ timeout: WAIT });
-      const quiz = await storedQuiz(page);
+      const quiz = await savedQuiz(page, { answers: 25, screen: 'results' });
       const right = quiz.answers.filter((a, k) => a === quiz.questions[k].correctAnswer).length;
       assert.equal(await page.getByTestId('score').innerText(), `${texts.yourScore} ${right}/25`);
       const [first] = quiz.questions;
@@ -340,14 +353,18 @@ export const scenarios = [
       await reachSelection(page);
       await tap(page, 'start-button');
       await questionReady(page, 1, 25);
+      const { questions } = await savedQuiz(page, { answers: 0, screen: 'quiz' });
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
       const centre = async (testId) => {
         const box = await page.getByTestId(testId).boundingBox();
         return [box.x + box.width / 2, box.y + box.height / 2];
       };
-      const answered = async () => (await storedQuiz(page)).answers;
+      // The app saves and logs once the thread is idle; the paused clock lets that happen here.
+      const answered = async () => {
+        await page.clock.runFor(1);
+        return (await storedQuiz(page)).answers;
+      };
       const counter = page.getByTestId('question-counter');
-      const { questions } = await storedQuiz(page);
       const [first, second, third] = questions.map((q) => q.options);
 
       await page.mouse.dblclick(...(await centre('option-1')));
