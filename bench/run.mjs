@@ -31,7 +31,7 @@ const QUIZ_RUNS = bounded(Number(process.env.BENCH_QUIZ_RUNS ?? 5), 1, PAIRS);
 // The same again with the CPU slowed down 4×, Chromium's usual stand-in for a mid-range phone.
 const SLOW_CPU = 4;
 const SLOW_PAIRS = bounded(Number(process.env.BENCH_SLOW_PAIRS ?? 15), 3, 60);
-const SLOW_QUIZ_RUNS = bounded(Number(process.env.BENCH_SLOW_QUIZ_RUNS ?? 3), 1, SLOW_PAIRS);
+const SLOW_QUIZ_RUNS = bounded(Number(process.env.BENCH_SLOW_QUIZ_RUNS ?? 5), 1, SLOW_PAIRS);
 const SPLASH_MS = 5000;
 // The app's own ad fallback timer; it must have run before timers are counted.
 const AD_TIMEOUT_MS = 5000;
