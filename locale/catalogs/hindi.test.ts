@@ -3,17 +3,13 @@ import type { QuizQuestion, TextKey } from '../types';
 import { TEXT_KEYS } from '../types';
 import { english } from './english';
 import { hindi } from './hindi';
+import { byId, repeatedQuestions } from '../../testing/bank';
 
 // What is particular to the Hindi bank: its texts, Devanagari with Latin abbreviations,
 // its marks and digits, the drug names, and its one reordered record. Structure and
 // answer positions are covered by the shared catalog check.
 
 const bank = hindi.questions;
-const byId = (list: readonly QuizQuestion[], id: number): QuizQuestion => {
-  const found = list.find((r) => r.id === id);
-  if (!found) throw new Error(`no record ${id}`);
-  return found;
-};
 const record = (id: number) => byId(bank, id);
 const twin = (id: number) => byId(english.questions, id);
 const idsWhere = (test: (r: QuizQuestion) => boolean) => bank.filter(test).map((r) => r.id);
@@ -126,9 +122,7 @@ describe('hindi questions', () => {
   });
 
   it('repeat seven texts, 126 and 186 made one', () => {
-    const ids = new Map<string, number[]>();
-    for (const r of bank) ids.set(r.question, [...(ids.get(r.question) ?? []), r.id]);
-    expect([...ids.values()].filter((v) => v.length > 1)).toEqual([
+    expect(repeatedQuestions(bank)).toEqual([
       [17, 177],
       [47, 167],
       [83, 183],

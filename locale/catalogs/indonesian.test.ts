@@ -1,15 +1,11 @@
 import type { QuizQuestion, TextKey } from '../types';
 import { english } from './english';
 import { indonesian } from './indonesian';
+import { byId, repeatedQuestions, sharedOptionPositions } from '../../testing/bank';
 
 // What is particular to the Indonesian bank; the shared invariants live in catalogCheck.
 
 const bank = indonesian.questions;
-const byId = (list: readonly QuizQuestion[], id: number): QuizQuestion => {
-  const found = list.find((r) => r.id === id);
-  if (!found) throw new Error(`no record ${id}`);
-  return found;
-};
 const record = (id: number) => byId(bank, id);
 const twin = (id: number) => byId(english.questions, id);
 const idsWhere = (test: (r: QuizQuestion) => boolean) => bank.filter(test).map((r) => r.id);
@@ -91,9 +87,7 @@ describe('indonesian questions', () => {
   });
 
   it('repeat seven texts, 126 and 186 made one', () => {
-    const ids = new Map<string, number[]>();
-    for (const r of bank) ids.set(r.question, [...(ids.get(r.question) ?? []), r.id]);
-    expect([...ids.values()].filter((v) => v.length > 1)).toEqual([
+    expect(repeatedQuestions(bank)).toEqual([
       [17, 177],
       [47, 167],
       [83, 183],
@@ -113,7 +107,7 @@ describe('indonesian questions', () => {
     [98, 198, [1, 2, 3]],
     [126, 186, [1, 2, 3]],
   ])('records %i and %i share the options at %j only', (a, b, shared) => {
-    const same = [0, 1, 2, 3].filter((i) => record(a).options[i] === record(b).options[i]);
+    const same = sharedOptionPositions(record(a), record(b));
     expect(same).toEqual(shared);
     expect(record(a).correctAnswer === record(b).correctAnswer).toBe(shared.includes(0));
   });

@@ -1,15 +1,11 @@
 import type { QuizQuestion, TextKey } from '../types';
 import { english } from './english';
 import { korean } from './korean';
+import { byId } from '../../testing/bank';
 
 // What is particular to the Korean bank; the shared invariants live in catalogCheck.
 
 const bank = korean.questions;
-const byId = (list: readonly QuizQuestion[], id: number): QuizQuestion => {
-  const found = list.find((r) => r.id === id);
-  if (!found) throw new Error(`no record ${id}`);
-  return found;
-};
 const record = (id: number) => byId(bank, id);
 const twin = (id: number) => byId(english.questions, id);
 const allOptions = bank.flatMap((r) => r.options);
