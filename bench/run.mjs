@@ -16,7 +16,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { answersReady, launchBrowser } from '../e2e/browser.mjs';
+import { answersReady, interstitialReady, launchBrowser } from '../e2e/browser.mjs';
 import { startServer } from '../e2e/serve.mjs';
 import { firstPaint, saveCost, startupProbe, tapProbe, timerProbe } from './probes.mjs';
 import report from './report.js';
@@ -196,16 +196,11 @@ async function beginQuiz(page, length) {
     .waitFor({ timeout: WAIT });
 }
 
-// A question takes answers once it has been on screen for the double-tap timeout, and the app then
-// clears its options' busy state. A reader takes longer than that to read it; the bench waits for
-// that state, so every tap it measures is one that the app counts.
-async function questionReady(page) {
-  await answersReady(page, WAIT);
-}
-
 // Touches the first option at its centre and waits for the frame that shows what follows.
 async function answer(page, { jitter }) {
-  await questionReady(page);
+  // A reader waits longer than the double-tap timeout before a touch; so does the bench, so that
+  // every tap it measures is one that the app counts.
+  await answersReady(page, WAIT);
   const box = await page.getByTestId('option-0').boundingBox();
   if (!box) throw new Error('no option to touch');
   await page.evaluate(() => window.__benchTaps.arm());
@@ -217,14 +212,6 @@ async function answer(page, { jitter }) {
     WAIT,
     'the next question after a tap',
   );
-}
-
-// The web stand-in says when the controller's interstitial has loaded; a due call shows it then.
-async function interstitialReady(page) {
-  await page.waitForFunction(() => window.webAds?.interstitialLoaded() === true, null, {
-    timeout: WAIT,
-    polling: 50,
-  });
 }
 
 async function closeInterstitial(page) {
@@ -336,7 +323,7 @@ async function heapRun(browser, url) {
       if (quiz === 1) await page.evaluate(tapProbe);
       for (let n = 1; n <= HEAP_QUIZ_LENGTH; n++) {
         const adPoint = AD_POINTS(n, HEAP_QUIZ_LENGTH);
-        if (adPoint) await interstitialReady(page);
+        if (adPoint) await interstitialReady(page, WAIT);
         await answer(page, { jitter: false });
         if (adPoint) {
           await closeInterstitial(page);

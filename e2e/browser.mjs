@@ -37,3 +37,11 @@ export async function answersReady(page, timeout) {
     { timeout, polling: 'raf' },
   );
 }
+
+// The web stand-in says when the controller's interstitial has loaded; a due call shows it then.
+export async function interstitialReady(page, timeout) {
+  await page.waitForFunction(() => window.webAds?.interstitialLoaded() === true, null, {
+    timeout,
+    polling: 50,
+  });
+}

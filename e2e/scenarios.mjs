@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import assert from 'node:assert/strict';
 
-import { answersReady } from './browser.mjs';
+import { answersReady, interstitialReady } from './browser.mjs';
 import { startServer } from './serve.mjs';
 
 const WAIT = 20_000;
@@ -62,18 +62,10 @@ async function questionReady(page, n, total, label = 'Question') {
   await answersReady(page, WAIT);
 }
 
-// The web stand-in says when the controller's interstitial has loaded; a due call shows it then.
-async function interstitialReady(page) {
-  await page.waitForFunction(() => window.webAds?.interstitialLoaded() === true, null, {
-    timeout: WAIT,
-    polling: 50,
-  });
-}
-
 async function answer(page, from, to, total, { adsAt = [], label = 'Question' } = {}) {
   for (let n = from; n <= to; n++) {
     await questionReady(page, n, total, label);
-    if (adsAt.includes(n)) await interstitialReady(page);
+    if (adsAt.includes(n)) await interstitialReady(page, WAIT);
     await tap(page, 'option-0');
     if (adsAt.includes(n)) await closeAd(page, 'interstitial-ad');
   }
@@ -256,7 +248,7 @@ export const scenarios = [
       await reachSelection(page);
       await tap(page, 'start-button');
       await answer(page, 1, 3, 25);
-      await interstitialReady(page);
+      await interstitialReady(page, WAIT);
       await tap(page, 'quit-button');
       await closeAd(page, 'interstitial-ad');
       await page.getByTestId('start-button').waitFor({ timeout: WAIT });
