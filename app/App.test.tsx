@@ -26,9 +26,8 @@ jest.mock('../ads/InterstitialAdController', () => ({
   initializeInterstitialAds: jest.fn(),
   showAd: jest.fn(),
 }));
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'nl-NL', languageCode: 'nl' }],
-}));
+const mockDevice = { languageTag: 'nl-NL', languageCode: 'nl' };
+jest.mock('expo-localization', () => ({ getLocales: () => [mockDevice] }));
 
 const calls: string[] = [];
 let App: typeof import('./App').default;
@@ -39,10 +38,34 @@ let act: typeof import('@testing-library/react-native').act;
 let render: typeof import('@testing-library/react-native').render;
 let cleanup: () => Promise<void> | void = () => {};
 
-function loadApp(fonts: FontState = [false, null]) {
+// The web build's catalogs, with the device language's held back until a test lets it arrive.
+const mockArrival = { release: () => {} };
+function heldWebCatalogs() {
+  const web = jest.requireActual<typeof import('../locale/catalogTable')>(
+    '../locale/catalogTable.web',
+  );
+  return {
+    ...web,
+    loadCatalog(language: string) {
+      const loading = web.loadCatalog(language);
+      if (!loading) return null;
+      const held = new Promise<void>((release) => {
+        mockArrival.release = release;
+      });
+      return Promise.all([loading, held]).then(() => undefined);
+    },
+  };
+}
+
+// `web`: the catalogs as the web build has them, each but English fetched on its own.
+function loadApp(fonts: FontState = [false, null], { web = false, language = 'nl' } = {}) {
   mockFonts.state = fonts;
+  mockDevice.languageCode = language;
+  mockDevice.languageTag = `${language}-XX`;
   calls.length = 0;
   jest.resetModules();
+  if (web) jest.doMock('../locale/catalogTable', heldWebCatalogs);
+  else jest.dontMock('../locale/catalogTable');
   const record = (level: string) =>
     jest.spyOn(console, level as 'log').mockImplementation((...args: unknown[]) => {
       calls.push(
@@ -128,6 +151,30 @@ describe('start-up', () => {
     expect(ads.initializeInterstitialAds).toHaveBeenCalledTimes(1);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(view.getByTestId('app-open-waiting')).toBeTruthy();
+  });
+
+  it("on the web waits for the device language's catalog as it waits for fonts", async () => {
+    loadApp([true, null], { web: true, language: 'de' });
+    const { catalogLoading } =
+      require('../locale/translator') as typeof import('../locale/translator');
+    const loading = catalogLoading();
+    expect(loading).toBeInstanceOf(Promise);
+    const view = await render(<App />);
+    await act(async () => {});
+    expect(view.queryByTestId('app-open-waiting')).toBeNull();
+    await act(async () => {
+      mockArrival.release();
+      await loading;
+    });
+    expect(view.getByTestId('app-open-waiting')).toBeTruthy();
+    await openGate('error');
+    await act(async () => jest.advanceTimersByTime(5000));
+    await act(async () => {});
+    const { german } =
+      require('../locale/catalogs/german') as typeof import('../locale/catalogs/german');
+    expect(view.getByText(german.howManyQuestions)).toBeTruthy();
+    expect(calls[0]).toBe('log de');
+    expect(calls.filter((line) => line.startsWith('error'))).toEqual([]);
   });
 
   it('shows the app-open ad as soon as it loads, with the splash beneath it', async () => {

@@ -1,7 +1,10 @@
-// The order of these imports is the order in which the app comes into being at start.
+// The order of these imports is the order in which the app comes into being at start; on the
+// web, a module imported by name runs at its first use instead.
 import { useEffect } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 
+// First, so that the device language is the first console line even where modules run on first use.
+import '../locale/translator';
 import Routes from './Routes';
 import AppOpenAdManager from '../ads/AppOpenAdManager';
 import { useFonts } from 'expo-font';
@@ -9,6 +12,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import mobileAds from '../ads/sdk';
 import '@expo/metro-runtime';
 import { initializeInterstitialAds } from '../ads/InterstitialAdController';
+import { useCatalog } from '../locale/useCatalog';
 
 // They only gate the start: no style names these families.
 export const FONTS = {
@@ -47,6 +51,7 @@ LogBox.ignoreAllLogs();
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
+  const catalogLoaded = useCatalog();
 
   useEffect(() => {
     initializeInterstitialAds();
@@ -61,7 +66,7 @@ export default function App() {
     void prepareApp();
   }, [fontsLoaded, fontError]);
 
-  if (!fontsLoaded && !fontError) {
+  if ((!fontsLoaded && !fontError) || !catalogLoaded) {
     return (
       <View style={styles.loadingContainer}>
         <ActivityIndicator size="large" color="#007bff" />

@@ -278,10 +278,24 @@ export const scenarios = [
     locale,
     async run({ page, consoleLines, artifacts, ...run }) {
       const shot = (view) => page.screenshot({ path: resolve(artifacts, `${code}-${view}.png`) });
+      const scripts = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
       // The interstitials fail to load, so the quiz runs on without them.
       await launch(page, run, { interstitial: { load: 'fail' } });
       await reachSelection(page);
       assert.equal(consoleLines[0], code);
+      // Besides the app's own script, a start fetches its language's catalog and no other.
+      const chunks = scripts
+        .map((path) =>
+          path
+            .split('/')
+            .pop()
+            .replace(/-[0-9a-f]+\.js$/, ''),
+        )
+        .filter((script) => script !== 'index');
+      assert.deepEqual(chunks, name === 'english' ? [] : [name]);
       await page.getByText(texts.howManyQuestions, { exact: true }).waitFor({ timeout: WAIT });
       const caps = (text) => text.toLocaleUpperCase(code);
       assert.equal(await page.getByTestId('start-button').innerText(), caps(texts.start));

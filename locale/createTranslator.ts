@@ -24,13 +24,14 @@ export function languageOf(locale: DeviceLocale | undefined): string {
 export function createTranslator(table: CatalogTable, locale: string): Translator {
   if (!table.en) throw new Error('The English catalog is missing from the table');
   const fallback: LanguageCatalog = table.en;
-  const current: LanguageCatalog | undefined = Object.prototype.hasOwnProperty.call(table, locale)
-    ? table[locale as LanguageCode]
-    : undefined;
+  const served = Object.prototype.hasOwnProperty.call(table, locale);
+  // Read at the first lookup, not here: on the web the device's catalog may still be on its way.
+  let current: LanguageCatalog | undefined;
   function translate(key: 'questions'): readonly QuizQuestion[];
   function translate(key: TextKey): string;
   function translate(key: TranslationKey): string | readonly QuizQuestion[];
   function translate(key: TranslationKey): string | readonly QuizQuestion[] {
+    if (served && !current) current = table[locale as LanguageCode];
     if (current && key in current) return current[key];
     return fallback[key];
   }

@@ -20,6 +20,8 @@ function loadTranslator(tags: string[], catalogName = 'english') {
   let catalog!: LanguageCatalog;
   jest.isolateModules(() => {
     translator = require('./translator').default;
+    // The first lookup reads the catalog, here from this registry, as the first view does in the app.
+    translator.translate('questions');
     // The catalog module from the same registry as the translator, so identity can be checked.
     catalog = require(`./catalogs/${catalogName}`)[catalogName];
   });
@@ -90,6 +92,22 @@ describe('the translator over a table of catalogs', () => {
     expect(translator.translate('start')).toBe('de start');
   });
 
+  it('reads the current catalog at its first lookup, so that it may arrive after the translator', () => {
+    let arrived: LanguageCatalog | undefined;
+    const late: CatalogTable = {
+      en: fakeCatalog('en'),
+      get fr(): LanguageCatalog {
+        if (!arrived) throw new Error('not here yet');
+        return arrived;
+      },
+    };
+    const translator = createTranslator(late, 'fr');
+    expect(() => translator.translate('start')).toThrow('not here yet');
+    arrived = fakeCatalog('fr');
+    expect(translator.translate('start')).toBe('fr start');
+    expect(translator.translate('questions')).toBe(arrived.questions);
+  });
+
   it.each([
     [{ languageCode: null }, 'en'],
     [{ languageCode: 'DE' }, 'de'],
@@ -149,5 +167,45 @@ describe('the app translator', () => {
     });
     log.mockRestore();
     expect(evaluated).toEqual(expected);
+  });
+});
+
+describe('the app translator on the web', () => {
+  async function loadWebTranslator(tag: string) {
+    jest.resetModules();
+    jest.doMock('./catalogTable', () => jest.requireActual('./catalogTable.web'));
+    const { getLocales } = require('expo-localization') as { getLocales: jest.Mock };
+    getLocales.mockReturnValue(deviceLocales(tag));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const module = require('./translator') as typeof import('./translator');
+    const loading = module.catalogLoading();
+    const lines = log.mock.calls.map((call) => call.join(' '));
+    if (loading) await loading;
+    log.mockRestore();
+    return { ...module, lines, loading };
+  }
+
+  afterEach(() => jest.dontMock('./catalogTable'));
+
+  it('writes the same first line, then serves the device catalog once it has arrived', async () => {
+    const {
+      default: translator,
+      catalogLoading,
+      lines,
+      loading,
+    } = await loadWebTranslator('fr-FR');
+    expect(lines).toEqual(['fr']);
+    expect(loading).toBeInstanceOf(Promise);
+    expect(catalogLoading()).toBeNull();
+    const { french } = require('./catalogs/french') as { french: LanguageCatalog };
+    expect(translator.translate('start')).toBe(french.start);
+    expect(translator.translate('questions')).toBe(french.questions);
+  });
+
+  it.each(['en-US', 'nl-NL'])('in %s has nothing to wait for and serves English', async (tag) => {
+    const { default: translator, lines, loading } = await loadWebTranslator(tag);
+    expect(lines).toEqual([tag.split('-')[0]]);
+    expect(loading).toBeNull();
+    expect(translator.translate('start')).toBe('Start');
   });
 });

@@ -1,4 +1,15 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { FlatList, Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -83,6 +94,64 @@ const QuizIcon = memo(function QuizIcon() {
   return <Image source={icon} style={styles.carImage} resizeMode="contain" />;
 });
 
+// The question on screen. The quiz view's frame is built once per quiz screen; an answer reaches
+// only the parts below that read this, so the frame's views are not drawn again.
+type QuizShown = {
+  record: QuizQuestion;
+  index: number;
+  numQuestions: number;
+  busy: boolean;
+  onTouch: (option: string) => void;
+};
+
+const QuizShownContext = createContext<QuizShown | null>(null);
+
+function useQuizShown(): QuizShown {
+  const shown = useContext(QuizShownContext);
+  if (!shown) throw new Error('The quiz view is drawn outside a quiz');
+  return shown;
+}
+
+function QuestionCounter() {
+  const { index, numQuestions } = useQuizShown();
+  return (
+    <Text testID="question-counter" style={styles.questionNumber}>
+      {`${translator.translate('question')} ${index + 1}/${numQuestions}`}
+    </Text>
+  );
+}
+
+function QuestionBody() {
+  const { record } = useQuizShown();
+  return (
+    <>
+      <Text testID="question-text" style={styles.question}>
+        {record.question}
+      </Text>
+      {hasText(record.imageURL) && (
+        <Image
+          testID="question-image"
+          source={{ uri: record.imageURL }}
+          style={styles.questionImage}
+          resizeMode="contain"
+        />
+      )}
+    </>
+  );
+}
+
+function Answers() {
+  const { record, busy, onTouch } = useQuizShown();
+  const options: unknown[] = Array.isArray(record.options) ? record.options : [];
+  return (
+    <View testID="answers" aria-busy={busy} style={styles.answers}>
+      {options.filter(hasText).map((option, position) => (
+        <OptionCard key={position} position={position} option={option} onTouch={onTouch} />
+      ))}
+    </View>
+  );
+}
+
 export default function Home({ numQuestions }: Props) {
   const [state, setState] = useState<HomeState>(() => initialHomeState(numQuestions));
   // The steps read the latest state here, so several steps in one event never see stale cells.
@@ -137,6 +206,26 @@ export default function Home({ numQuestions }: Props) {
     [run],
   );
 
+  const quizView = useMemo(
+    () => (
+      <View style={styles.root}>
+        <StatusBar backgroundColor={BG_COLOR} barStyle="light-content" />
+        <SafeAreaView style={styles.container}>
+          <QuitButton testID="quit-button" onPress={quit} />
+          <View style={styles.questionNumberContainer}>
+            <QuizIcon />
+            <QuestionCounter />
+          </View>
+          <View style={[sharedStyles.card, styles.questionCard]}>
+            <QuestionBody />
+          </View>
+          <Answers />
+        </SafeAreaView>
+      </View>
+    ),
+    [quit],
+  );
+
   useEffect(() => {
     let mounted = true;
     void loadQuizState().then((result) => {
@@ -181,6 +270,13 @@ export default function Home({ numQuestions }: Props) {
     );
   }
 
+  const framed = (screen: ReactNode) => (
+    <View style={styles.root}>
+      <StatusBar backgroundColor={BG_COLOR} barStyle="light-content" />
+      {screen}
+    </View>
+  );
+
   const renderSelectionScreen = () => (
     <View style={styles.container}>
       <Text style={styles.subtitle}>{translator.translate('howManyQuestions')}</Text>
@@ -219,46 +315,24 @@ export default function Home({ numQuestions }: Props) {
   const renderQuizScreen = () => {
     const record: QuizQuestion | undefined = state.questions[state.currentQuestionIndex];
     if (state.questions.length === 0 || !record) {
-      return (
+      return framed(
         <SafeAreaView style={styles.container}>
           <Text style={styles.subtitle}>Initializing quiz...</Text>
-        </SafeAreaView>
+        </SafeAreaView>,
       );
     }
-    const options: unknown[] = Array.isArray(record.options) ? record.options : [];
     const busy =
       answerable === null ||
       answerable.questions !== state.questions ||
       answerable.index !== state.currentQuestionIndex;
-    return (
-      <SafeAreaView style={styles.container}>
-        <QuitButton testID="quit-button" onPress={quit} />
-        <View style={styles.questionNumberContainer}>
-          <QuizIcon />
-          <Text testID="question-counter" style={styles.questionNumber}>
-            {`${translator.translate('question')} ${state.currentQuestionIndex + 1}/${state.numQuestions}`}
-          </Text>
-        </View>
-        <View style={[sharedStyles.card, styles.questionCard]}>
-          <Text testID="question-text" style={styles.question}>
-            {record.question}
-          </Text>
-          {hasText(record.imageURL) && (
-            <Image
-              testID="question-image"
-              source={{ uri: record.imageURL }}
-              style={styles.questionImage}
-              resizeMode="contain"
-            />
-          )}
-        </View>
-        <View testID="answers" aria-busy={busy} style={styles.answers}>
-          {options.filter(hasText).map((option, position) => (
-            <OptionCard key={position} position={position} option={option} onTouch={touchOption} />
-          ))}
-        </View>
-      </SafeAreaView>
-    );
+    const value: QuizShown = {
+      record,
+      index: state.currentQuestionIndex,
+      numQuestions: state.numQuestions,
+      busy,
+      onTouch: touchOption,
+    };
+    return <QuizShownContext.Provider value={value}>{quizView}</QuizShownContext.Provider>;
   };
 
   const renderResultsScreen = () => (
@@ -311,16 +385,8 @@ export default function Home({ numQuestions }: Props) {
     </SafeAreaView>
   );
 
-  return (
-    <View style={styles.root}>
-      <StatusBar backgroundColor={BG_COLOR} barStyle="light-content" />
-      {state.screen === 'selection'
-        ? renderSelectionScreen()
-        : state.screen === 'quiz'
-          ? renderQuizScreen()
-          : renderResultsScreen()}
-    </View>
-  );
+  if (state.screen === 'quiz') return renderQuizScreen();
+  return framed(state.screen === 'selection' ? renderSelectionScreen() : renderResultsScreen());
 }
 
 const styles = StyleSheet.create({
