@@ -11,6 +11,20 @@ import { STORAGE_KEY, serializeQuizState, type QuizState } from './quizStorage';
 const mockBank = { current: makeBank(200) };
 
 jest.mock('../ads/InterstitialAdController', () => ({ showAd: jest.fn() }));
+// The safe area around each screen, counting its draws.
+const mockFrameDraws = { count: 0 };
+jest.mock('react-native-safe-area-context', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const safeArea = jest.requireActual('react-native-safe-area-context/jest/mock').default;
+  return {
+    ...safeArea,
+    SafeAreaView: (props: object) => {
+      mockFrameDraws.count += 1;
+      return createElement(View, props);
+    },
+  };
+});
 // The effects of a step run as it is taken; their wait for an idle thread is tested on its own.
 jest.mock('./whenIdle', () => ({ whenIdle: (task: () => void) => task() }));
 jest.mock('../locale/translator', () => {
@@ -271,6 +285,21 @@ describe('Home', () => {
     await press('option-0');
     expect(counter()).toBe('Question 2/25');
     expect(busy()).toBe(true);
+  });
+
+  it('redraws the counter, the question and its options on an answer, not the view around them', async () => {
+    await mount();
+    await press('start-button');
+    await wait(TOUCH_READY_MS);
+    const frameDraws = mockFrameDraws.count;
+    const first = screen.getByTestId('question-text').props.children as string;
+    await press('option-0');
+    expect(counter()).toBe('Question 2/25');
+    expect(screen.getByTestId('question-text').props.children).not.toBe(first);
+    await wait(TOUCH_READY_MS);
+    await press('option-1');
+    expect(counter()).toBe('Question 3/25');
+    expect(mockFrameDraws.count).toBe(frameDraws);
   });
 
   it('counts the first touch on a restored question only after the double-tap timeout', async () => {
