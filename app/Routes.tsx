@@ -6,7 +6,6 @@ import Home from '../screens/Home';
 import QuizScreen from '../screens/QuizScreen';
 import ResultsScreen from '../screens/ResultsScreen';
 import type { RootStackParamList } from './routeNames';
-import '../locale/translator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

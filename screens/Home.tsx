@@ -152,6 +152,16 @@ function Answers() {
   );
 }
 
+// Every screen of Home stands on the same background, under the same status bar.
+function framed(screen: ReactNode) {
+  return (
+    <View style={styles.root}>
+      <StatusBar backgroundColor={BG_COLOR} barStyle="light-content" />
+      {screen}
+    </View>
+  );
+}
+
 export default function Home({ numQuestions }: Props) {
   const [state, setState] = useState<HomeState>(() => initialHomeState(numQuestions));
   // The steps read the latest state here, so several steps in one event never see stale cells.
@@ -207,9 +217,8 @@ export default function Home({ numQuestions }: Props) {
   );
 
   const quizView = useMemo(
-    () => (
-      <View style={styles.root}>
-        <StatusBar backgroundColor={BG_COLOR} barStyle="light-content" />
+    () =>
+      framed(
         <SafeAreaView style={styles.container}>
           <QuitButton testID="quit-button" onPress={quit} />
           <View style={styles.questionNumberContainer}>
@@ -220,9 +229,8 @@ export default function Home({ numQuestions }: Props) {
             <QuestionBody />
           </View>
           <Answers />
-        </SafeAreaView>
-      </View>
-    ),
+        </SafeAreaView>,
+      ),
     [quit],
   );
 
@@ -269,13 +277,6 @@ export default function Home({ numQuestions }: Props) {
       </SafeAreaView>
     );
   }
-
-  const framed = (screen: ReactNode) => (
-    <View style={styles.root}>
-      <StatusBar backgroundColor={BG_COLOR} barStyle="light-content" />
-      {screen}
-    </View>
-  );
 
   const renderSelectionScreen = () => (
     <View style={styles.container}>

@@ -1,4 +1,5 @@
 import type { QuizQuestion } from '../locale/types';
+import { english } from '../locale/catalogs/english';
 
 // Queries that the tests of every catalog ask of their bank.
 
@@ -20,3 +21,24 @@ export function byId(list: readonly QuizQuestion[], id: number): QuizQuestion {
   if (!found) throw new Error(`no record ${id}`);
   return found;
 }
+
+// The queries each catalog's tests ask of its bank, with English beside it as its twin.
+export function bankQueries(bank: readonly QuizQuestion[]) {
+  const textsOf = (r: QuizQuestion) => [r.question, ...r.options];
+  return {
+    record: (id: number) => byId(bank, id),
+    twin: (id: number) => byId(english.questions, id),
+    idsWhere: (test: (r: QuizQuestion) => boolean) => bank.filter(test).map((r) => r.id),
+    englishIdsWhere: (test: (r: QuizQuestion) => boolean) =>
+      english.questions.filter(test).map((r) => r.id),
+    textsOf,
+    allTexts: bank.flatMap(textsOf),
+    allOptions: bank.flatMap((r) => r.options),
+    // The records of one step of the bank's four-step cycle.
+    step: (s: number) => bank.filter((r) => r.id % 4 === s % 4),
+  };
+}
+
+// English mechanism and use phrases open with one of these verbs.
+export const ENGLISH_VERB =
+  /^(inhibits|blocks|stimulates|activates|reduces|increases|releases|disrupts|prevents|treats|lowers|relieves|kills|neutralizes|antagonizes|stabilizes|binds|replaces|restores|speeds|enhances|alkylates|damages|coats) /;

@@ -1,6 +1,7 @@
 import type { QuizQuestion } from '../types';
 import { arabic } from './arabic';
 import { english } from './english';
+import { bankQueries } from '../../testing/bank';
 
 // What is particular to the Arabic bank; shape, answer positions and English repeats
 // are checked for every catalog by the shared catalog check.
@@ -11,10 +12,7 @@ const record = (id: number): QuizQuestion => {
   if (!found) throw new Error(`no record ${id}`);
   return found;
 };
-const textsOf = (r: QuizQuestion) => [r.question, ...r.options];
-const idsWhere = (test: (r: QuizQuestion) => boolean) => bank.filter(test).map((r) => r.id);
-const allOptions = bank.flatMap((r) => r.options);
-const allTexts = bank.flatMap(textsOf);
+const { idsWhere, textsOf, allTexts, allOptions } = bankQueries(bank);
 const wrongOptions = (r: QuizQuestion) => r.options.filter((o) => o !== r.correctAnswer);
 const words = (text: string) => text.split(' ');
 

@@ -1,20 +1,13 @@
 import type { QuizQuestion, TextKey } from '../types';
 import { bangla } from './bangla';
 import { english } from './english';
-import { byId, repeatedQuestions, sharedOptionPositions } from '../../testing/bank';
+import { bankQueries } from '../../testing/bank';
 
 // What is particular to the Bangla bank; the shared invariants live in catalogCheck.
 
 const bank = bangla.questions;
-const record = (id: number) => byId(bank, id);
-const twin = (id: number) => byId(english.questions, id);
-const idsWhere = (test: (r: QuizQuestion) => boolean) => bank.filter(test).map((r) => r.id);
-const englishIdsWhere = (test: (r: QuizQuestion) => boolean) =>
-  english.questions.filter(test).map((r) => r.id);
-const textsOf = (r: QuizQuestion) => [r.question, ...r.options];
-const allTexts = bank.flatMap(textsOf);
-const allOptions = bank.flatMap((r) => r.options);
-const step = (s: number) => bank.filter((r) => r.id % 4 === s % 4);
+const { record, twin, idsWhere, englishIdsWhere, textsOf, allTexts, allOptions, step } =
+  bankQueries(bank);
 const count = (text: string, part: string) => text.split(part).length - 1;
 
 const BENGALI = '\u0980-\u09ff';
@@ -114,32 +107,6 @@ describe('bangla questions', () => {
     expect(idsWhere((r) => !new RegExp(`^[${BENGALI}]`).test(r.question))).toEqual([38, 129, 169]);
     expect(idsWhere((r) => /^[A-Z]{4} /.test(r.question))).toEqual([38]);
     expect(idsWhere((r) => r.question.startsWith('COPD-তে '))).toEqual([129, 169]);
-  });
-
-  it('repeat seven texts, 126 and 186 made one', () => {
-    expect(repeatedQuestions(bank)).toEqual([
-      [17, 177],
-      [47, 167],
-      [83, 183],
-      [85, 185],
-      [97, 197],
-      [98, 198],
-      [126, 186],
-    ]);
-  });
-
-  it.each([
-    [17, 177, [0]],
-    [47, 167, [0, 3]],
-    [83, 183, [0, 3]],
-    [85, 185, [0, 1, 2, 3]],
-    [97, 197, [0, 1, 2, 3]],
-    [98, 198, [1, 2, 3]],
-    [126, 186, [1, 2, 3]],
-  ])('records %i and %i share the options at %j only', (a, b, shared) => {
-    const same = sharedOptionPositions(record(a), record(b));
-    expect(same).toEqual(shared);
-    expect(record(a).correctAnswer === record(b).correctAnswer).toBe(shared.includes(0));
   });
 });
 

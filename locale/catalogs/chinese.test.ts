@@ -1,6 +1,7 @@
 import type { QuizQuestion, TextKey } from '../types';
 import { chinese } from './chinese';
 import { english } from './english';
+import { bankQueries } from '../../testing/bank';
 
 // What is particular to the Chinese bank; the invariants every bank shares are checked
 // by the catalog check against English.
@@ -12,9 +13,7 @@ const record = (id: number): QuizQuestion => {
   return found;
 };
 const twin = (id: number): QuizQuestion => english.questions[id - 1];
-const textsOf = (r: QuizQuestion) => [r.question, ...r.options];
-const allTexts = bank.flatMap(textsOf);
-const allOptions = bank.flatMap((r) => r.options);
+const { textsOf, allTexts, allOptions } = bankQueries(bank);
 const ids = bank.map((r) => r.id);
 const idsOfStep = (rest: number) => ids.filter((id) => id % 4 === rest);
 const length = (text: string) => [...text].length;

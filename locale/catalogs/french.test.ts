@@ -1,18 +1,12 @@
 import type { QuizQuestion, TextKey } from '../types';
 import { english } from './english';
 import { french } from './french';
-import { byId, repeatedQuestions, sharedOptionPositions } from '../../testing/bank';
+import { bankQueries, ENGLISH_VERB } from '../../testing/bank';
 
 // What is particular to the French bank; the shared invariants live in catalogCheck.
 
 const bank = french.questions;
-const record = (id: number) => byId(bank, id);
-const twin = (id: number) => byId(english.questions, id);
-const idsWhere = (test: (r: QuizQuestion) => boolean) => bank.filter(test).map((r) => r.id);
-const textsOf = (r: QuizQuestion) => [r.question, ...r.options];
-const allTexts = bank.flatMap(textsOf);
-const allOptions = bank.flatMap((r) => r.options);
-const step = (s: number) => bank.filter((r) => r.id % 4 === s % 4);
+const { record, twin, idsWhere, textsOf, allTexts, allOptions, step } = bankQueries(bank);
 
 describe('interface texts', () => {
   it.each<[TextKey, string]>([
@@ -81,32 +75,6 @@ describe('questions', () => {
     const commas = (t: string) => t.split(',').length - 1;
     expect(idsWhere((r) => commas(r.question) !== (r.id % 4 === 0 ? 1 : 0))).toEqual([]);
     expect(idsWhere((r) => r.question.startsWith('Si '))).toHaveLength(48);
-  });
-
-  it('repeat seven texts, 126 and 186 made one', () => {
-    expect(repeatedQuestions(bank)).toEqual([
-      [17, 177],
-      [47, 167],
-      [83, 183],
-      [85, 185],
-      [97, 197],
-      [98, 198],
-      [126, 186],
-    ]);
-  });
-
-  it.each([
-    [17, 177, [0]],
-    [47, 167, [0, 3]],
-    [83, 183, [0, 3]],
-    [85, 185, [0, 1, 2, 3]],
-    [97, 197, [0, 1, 2, 3]],
-    [98, 198, [1, 2, 3]],
-    [126, 186, [1, 2, 3]],
-  ])('records %i and %i share the options at %j only', (a, b, shared) => {
-    const same = sharedOptionPositions(record(a), record(b));
-    expect(same).toEqual(shared);
-    expect(record(a).correctAnswer === record(b).correctAnswer).toBe(shared.includes(0));
   });
 });
 
@@ -297,8 +265,6 @@ describe('options', () => {
   });
 
   // English mechanism and use phrases open with a verb; French keeps a verb in the third person.
-  const englishVerb =
-    /^(inhibits|blocks|stimulates|activates|reduces|increases|releases|disrupts|prevents|treats|lowers|relieves|kills|neutralizes|antagonizes|stabilizes|binds|replaces|restores|speeds|enhances|alkylates|damages|coats) /;
   const frenchVerbs = new Set(
     'inhibe bloque stimule active réduit augmente libère altère prévient traite abaisse soulage détruit neutralise antagonise stabilise se remplace rétablit accélère renforce alkyle endommage tapisse empêche'.split(
       ' ',
@@ -307,7 +273,7 @@ describe('options', () => {
 
   it('word the English verb phrases in the third person singular', () => {
     const verbPhrases = bank.flatMap((r) =>
-      r.options.filter((_, i) => englishVerb.test(twin(r.id).options[i])),
+      r.options.filter((_, i) => ENGLISH_VERB.test(twin(r.id).options[i])),
     );
     expect(verbPhrases.length).toBeGreaterThan(200);
     expect(verbPhrases.filter((o) => !frenchVerbs.has(o.split(' ')[0]))).toEqual([]);

@@ -2,20 +2,13 @@ import { caps } from '../caps';
 import type { QuizQuestion, TextKey } from '../types';
 import { english } from './english';
 import { german } from './german';
-import { byId, repeatedQuestions, sharedOptionPositions } from '../../testing/bank';
+import { bankQueries, ENGLISH_VERB } from '../../testing/bank';
 
 // What is particular to the German bank; the shared invariants live in catalogCheck.
 
 const bank = german.questions;
-const record = (id: number) => byId(bank, id);
-const twin = (id: number) => byId(english.questions, id);
-const idsWhere = (test: (r: QuizQuestion) => boolean) => bank.filter(test).map((r) => r.id);
-const englishIdsWhere = (test: (r: QuizQuestion) => boolean) =>
-  english.questions.filter(test).map((r) => r.id);
-const textsOf = (r: QuizQuestion) => [r.question, ...r.options];
-const allTexts = bank.flatMap(textsOf);
-const allOptions = bank.flatMap((r) => r.options);
-const step = (s: number) => bank.filter((r) => r.id % 4 === s % 4);
+const { record, twin, idsWhere, englishIdsWhere, textsOf, allTexts, allOptions, step } =
+  bankQueries(bank);
 const commas = (t: string) => t.split(',').length - 1;
 const letter = 'A-Za-zäöüÖÜ';
 const wordIn = (word: string) => new RegExp(`(?<![${letter}])${word}(?![${letter}])`);
@@ -144,32 +137,6 @@ describe('german questions', () => {
 
   it('speak of a patient in the masculine generic only', () => {
     expect(allTexts.filter((t) => /Patientin/.test(t))).toEqual([]);
-  });
-
-  it('repeat seven texts, 126 and 186 made one', () => {
-    expect(repeatedQuestions(bank)).toEqual([
-      [17, 177],
-      [47, 167],
-      [83, 183],
-      [85, 185],
-      [97, 197],
-      [98, 198],
-      [126, 186],
-    ]);
-  });
-
-  it.each([
-    [17, 177, [0]],
-    [47, 167, [0, 3]],
-    [83, 183, [0, 3]],
-    [85, 185, [0, 1, 2, 3]],
-    [97, 197, [0, 1, 2, 3]],
-    [98, 198, [1, 2, 3]],
-    [126, 186, [1, 2, 3]],
-  ])('records %i and %i share the options at %j only', (a, b, shared) => {
-    const same = sharedOptionPositions(record(a), record(b));
-    expect(same).toEqual(shared);
-    expect(record(a).correctAnswer === record(b).correctAnswer).toBe(shared.includes(0));
   });
 });
 
@@ -332,8 +299,6 @@ describe('german options', () => {
   });
 
   // English mechanism and use phrases open with a verb; German keeps a verb in the third person.
-  const englishVerb =
-    /^(inhibits|blocks|stimulates|activates|reduces|increases|releases|disrupts|prevents|treats|lowers|relieves|kills|neutralizes|antagonizes|stabilizes|binds|replaces|restores|speeds|enhances|alkylates|damages|coats) /;
   const germanVerbs = new Set(
     'hemmt blockiert stimuliert aktiviert senkt verringert steigert setzt schädigt verhindert behandelt lindert tötet neutralisiert antagonisiert stabilisiert bindet ersetzt stellt beschleunigt verstärkt alkyliert überzieht'.split(
       ' ',
@@ -342,7 +307,7 @@ describe('german options', () => {
 
   it('word the English verb phrases in the third person singular', () => {
     const verbPhrases = bank.flatMap((r) =>
-      r.options.filter((_, i) => englishVerb.test(twin(r.id).options[i])),
+      r.options.filter((_, i) => ENGLISH_VERB.test(twin(r.id).options[i])),
     );
     expect(verbPhrases.length).toBeGreaterThan(240);
     expect(verbPhrases.filter((o) => !germanVerbs.has(o.split(' ')[0]))).toEqual([]);

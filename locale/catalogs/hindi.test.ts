@@ -3,20 +3,14 @@ import type { QuizQuestion, TextKey } from '../types';
 import { TEXT_KEYS } from '../types';
 import { english } from './english';
 import { hindi } from './hindi';
-import { byId, repeatedQuestions } from '../../testing/bank';
+import { bankQueries } from '../../testing/bank';
 
 // What is particular to the Hindi bank: its texts, Devanagari with Latin abbreviations,
 // its marks and digits, the drug names, and its one reordered record. Structure and
 // answer positions are covered by the shared catalog check.
 
 const bank = hindi.questions;
-const record = (id: number) => byId(bank, id);
-const twin = (id: number) => byId(english.questions, id);
-const idsWhere = (test: (r: QuizQuestion) => boolean) => bank.filter(test).map((r) => r.id);
-const textsOf = (r: QuizQuestion) => [r.question, ...r.options];
-const allTexts = bank.flatMap(textsOf);
-const allOptions = bank.flatMap((r) => r.options);
-const step = (s: number) => bank.filter((r) => r.id % 4 === s % 4);
+const { record, twin, idsWhere, textsOf, allTexts, allOptions, step } = bankQueries(bank);
 const interfaceTexts = TEXT_KEYS.map((key) => hindi[key]);
 
 // Record 119 reorders and replaces its options; every other option stands where its
@@ -118,35 +112,6 @@ describe('hindi questions', () => {
     expect(idsWhere((r) => commas(r.question) !== (r.id % 4 === 0 ? 1 : 0))).toEqual([]);
     expect(idsWhere((r) => r.question.startsWith('यदि '))).toEqual(
       english.questions.filter((r) => r.question.startsWith('If ')).map((r) => r.id),
-    );
-  });
-
-  it('repeat seven texts, 126 and 186 made one', () => {
-    expect(repeatedQuestions(bank)).toEqual([
-      [17, 177],
-      [47, 167],
-      [83, 183],
-      [85, 185],
-      [97, 197],
-      [98, 198],
-      [126, 186],
-    ]);
-  });
-
-  it.each([
-    [17, 177],
-    [47, 167],
-    [83, 183],
-    [85, 185],
-    [97, 197],
-    [98, 198],
-    [126, 186],
-  ])('records %i and %i share the options that English shares, and no others', (a, b) => {
-    const shared = (x: QuizQuestion, y: QuizQuestion) =>
-      [0, 1, 2, 3].filter((i) => x.options[i] === y.options[i]);
-    expect(shared(record(a), record(b))).toEqual(shared(twin(a), twin(b)));
-    expect(record(a).correctAnswer === record(b).correctAnswer).toBe(
-      twin(a).correctAnswer === twin(b).correctAnswer,
     );
   });
 });

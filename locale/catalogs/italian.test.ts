@@ -2,18 +2,12 @@ import { caps } from '../caps';
 import type { QuizQuestion, TextKey } from '../types';
 import { english } from './english';
 import { italian } from './italian';
-import { byId, repeatedQuestions, sharedOptionPositions } from '../../testing/bank';
+import { bankQueries, ENGLISH_VERB } from '../../testing/bank';
 
 // What is particular to the Italian bank; the shared invariants live in catalogCheck.
 
 const bank = italian.questions;
-const record = (id: number) => byId(bank, id);
-const twin = (id: number) => byId(english.questions, id);
-const idsWhere = (test: (r: QuizQuestion) => boolean) => bank.filter(test).map((r) => r.id);
-const textsOf = (r: QuizQuestion) => [r.question, ...r.options];
-const allTexts = bank.flatMap(textsOf);
-const allOptions = bank.flatMap((r) => r.options);
-const step = (s: number) => bank.filter((r) => r.id % 4 === s % 4);
+const { record, twin, idsWhere, textsOf, allTexts, allOptions, step } = bankQueries(bank);
 const interfaceTexts = Object.entries(italian).filter(
   (entry): entry is [TextKey, string] => typeof entry[1] === 'string',
 );
@@ -142,31 +136,6 @@ describe('italian questions', () => {
     expect(a).toHaveLength(b.length);
     expect(a.map((w, i) => [w, b[i]]).filter(([x, y]) => x !== y)).toEqual([["dell'", 'di']]);
   });
-
-  it('repeat six texts', () => {
-    expect(repeatedQuestions(bank)).toEqual([
-      [47, 167],
-      [83, 183],
-      [85, 185],
-      [97, 197],
-      [98, 198],
-      [126, 186],
-    ]);
-  });
-
-  it.each([
-    [17, 177, [0]],
-    [47, 167, [0, 3]],
-    [83, 183, [0, 3]],
-    [85, 185, [0, 1, 2, 3]],
-    [97, 197, [0, 1, 2, 3]],
-    [98, 198, [1, 2, 3]],
-    [126, 186, [1, 2, 3]],
-  ])('records %i and %i share the options at %j only', (a, b, shared) => {
-    const same = sharedOptionPositions(record(a), record(b));
-    expect(same).toEqual(shared);
-    expect(record(a).correctAnswer === record(b).correctAnswer).toBe(shared.includes(0));
-  });
 });
 
 describe('italian options', () => {
@@ -223,8 +192,6 @@ describe('italian options', () => {
   });
 
   // English mechanism and use phrases open with a verb; Italian keeps a verb in the third person.
-  const englishVerb =
-    /^(inhibits|blocks|stimulates|activates|reduces|increases|releases|disrupts|prevents|treats|lowers|relieves|kills|neutralizes|antagonizes|stabilizes|binds|replaces|restores|speeds|enhances|alkylates|damages|coats) /;
   const italianVerbs = new Set(
     'inibisce blocca stimola attiva riduce aumenta libera altera previene tratta abbassa allevia eradica neutralizza antagonizza stabilizza lega reintegra ripristina accelera potenzia alchila danneggia riveste'.split(
       ' ',
@@ -233,7 +200,7 @@ describe('italian options', () => {
 
   it('word the 243 English verb phrases in the third person singular', () => {
     const verbPhrases = bank.flatMap((r) =>
-      r.options.filter((_, i) => englishVerb.test(twin(r.id).options[i])),
+      r.options.filter((_, i) => ENGLISH_VERB.test(twin(r.id).options[i])),
     );
     expect(verbPhrases).toHaveLength(243);
     expect(verbPhrases.filter((o) => !italianVerbs.has(o.split(' ')[0]))).toEqual([]);

@@ -1,15 +1,12 @@
 import type { QuizQuestion, TextKey } from '../types';
 import { english } from './english';
 import { korean } from './korean';
-import { byId } from '../../testing/bank';
+import { bankQueries } from '../../testing/bank';
 
 // What is particular to the Korean bank; the shared invariants live in catalogCheck.
 
 const bank = korean.questions;
-const record = (id: number) => byId(bank, id);
-const twin = (id: number) => byId(english.questions, id);
-const allOptions = bank.flatMap((r) => r.options);
-const idsWhere = (test: (r: QuizQuestion) => boolean) => bank.filter(test).map((r) => r.id);
+const { record, twin, idsWhere, allOptions } = bankQueries(bank);
 const latinRuns = (text: string): string[] => text.match(/[A-Za-z]+/g) ?? [];
 const digitsOf = (r: QuizQuestion) => [r.question, ...r.options].join(' ').replace(/[^0-9]/g, '');
 const HANGUL_SYLLABLE = /^[\uAC00-\uD7A3]$/;

@@ -1,20 +1,12 @@
 import type { QuizQuestion, TextKey } from '../types';
-import { english } from './english';
 import { portuguese } from './portuguese';
-import { byId, repeatedQuestions, sharedOptionPositions } from '../../testing/bank';
+import { bankQueries, ENGLISH_VERB } from '../../testing/bank';
 
 // What is particular to the Portuguese bank; the shared invariants live in catalogCheck.
 
 const bank = portuguese.questions;
-const record = (id: number) => byId(bank, id);
-const twin = (id: number) => byId(english.questions, id);
-const idsWhere = (test: (r: QuizQuestion) => boolean) => bank.filter(test).map((r) => r.id);
-const englishIdsWhere = (test: (r: QuizQuestion) => boolean) =>
-  english.questions.filter(test).map((r) => r.id);
-const textsOf = (r: QuizQuestion) => [r.question, ...r.options];
-const allTexts = bank.flatMap(textsOf);
-const allOptions = bank.flatMap((r) => r.options);
-const step = (s: number) => bank.filter((r) => r.id % 4 === s % 4);
+const { record, twin, idsWhere, englishIdsWhere, textsOf, allTexts, allOptions, step } =
+  bankQueries(bank);
 const words = (text: string) => text.split(' ').length;
 
 const letter = 'A-Za-zÀ-ÿ';
@@ -104,32 +96,6 @@ describe('portuguese questions', () => {
     expect(idsWhere((r) => commas(r.question) > 1)).toEqual([]);
   });
 
-  it('repeat seven texts, 126 and 186 made one', () => {
-    expect(repeatedQuestions(bank)).toEqual([
-      [17, 177],
-      [47, 167],
-      [83, 183],
-      [85, 185],
-      [97, 197],
-      [98, 198],
-      [126, 186],
-    ]);
-  });
-
-  it.each([
-    [17, 177, [0]],
-    [47, 167, [0, 3]],
-    [83, 183, [0, 3]],
-    [85, 185, [0, 1, 2, 3]],
-    [97, 197, [0, 1, 2, 3]],
-    [98, 198, [1, 2, 3]],
-    [126, 186, [1, 2, 3]],
-  ])('records %i and %i share the options at %j only', (a, b, shared) => {
-    const same = sharedOptionPositions(record(a), record(b));
-    expect(same).toEqual(shared);
-    expect(record(a).correctAnswer === record(b).correctAnswer).toBe(shared.includes(0));
-  });
-
   it('keep within the lengths of the bank', () => {
     const lengths = bank.map((r) => r.question.length);
     expect(Math.min(...lengths)).toBeGreaterThanOrEqual(29);
@@ -180,8 +146,6 @@ describe('portuguese options', () => {
   });
 
   // English mechanism and use phrases open with a verb; Portuguese keeps one in the third person.
-  const englishVerb =
-    /^(inhibits|blocks|stimulates|activates|reduces|increases|releases|disrupts|prevents|treats|lowers|relieves|kills|neutralizes|antagonizes|stabilizes|binds|replaces|restores|speeds|enhances|alkylates|damages|coats) /;
   const portugueseVerbs = new Set(
     'inibe bloqueia estimula ativa reduz aumenta libera rompe previne impede trata alivia erradica neutraliza antagoniza estabiliza liga-se repõe restaura acelera potencializa alquila danifica reveste'.split(
       ' ',
@@ -190,7 +154,7 @@ describe('portuguese options', () => {
 
   it('word the English verb phrases in the third person singular', () => {
     const verbPhrases = bank.flatMap((r) =>
-      r.options.filter((_, i) => englishVerb.test(twin(r.id).options[i])),
+      r.options.filter((_, i) => ENGLISH_VERB.test(twin(r.id).options[i])),
     );
     expect(verbPhrases.length).toBeGreaterThan(240);
     expect(verbPhrases.filter((o) => !portugueseVerbs.has(o.split(' ')[0]))).toEqual([]);

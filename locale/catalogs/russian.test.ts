@@ -1,20 +1,12 @@
 import type { QuizQuestion, TextKey } from '../types';
-import { english } from './english';
 import { russian } from './russian';
-import { byId, repeatedQuestions, sharedOptionPositions } from '../../testing/bank';
+import { bankQueries, ENGLISH_VERB } from '../../testing/bank';
 
 // What is particular to the Russian bank; the shared invariants live in catalogCheck.
 
 const bank = russian.questions;
-const record = (id: number) => byId(bank, id);
-const twin = (id: number) => byId(english.questions, id);
-const idsWhere = (test: (r: QuizQuestion) => boolean) => bank.filter(test).map((r) => r.id);
-const englishIdsWhere = (test: (r: QuizQuestion) => boolean) =>
-  english.questions.filter(test).map((r) => r.id);
-const textsOf = (r: QuizQuestion) => [r.question, ...r.options];
-const allTexts = bank.flatMap(textsOf);
-const allOptions = bank.flatMap((r) => r.options);
-const step = (s: number) => bank.filter((r) => r.id % 4 === s % 4);
+const { record, twin, idsWhere, englishIdsWhere, textsOf, allTexts, allOptions, step } =
+  bankQueries(bank);
 
 // \b only knows Latin letters; Russian words need their own edges.
 const letter = 'A-Za-zА-Яа-яЁё';
@@ -105,32 +97,6 @@ describe('russian questions', () => {
     expect(idsWhere((r) => r.question.length < 26 || r.question.length > 91)).toEqual([]);
     expect(idsWhere((r) => words(r.question) < 4 || words(r.question) > 11)).toEqual([]);
   });
-
-  it('repeat seven texts, 126 and 186 made one', () => {
-    expect(repeatedQuestions(bank)).toEqual([
-      [17, 177],
-      [47, 167],
-      [83, 183],
-      [85, 185],
-      [97, 197],
-      [98, 198],
-      [126, 186],
-    ]);
-  });
-
-  it.each([
-    [17, 177, [0]],
-    [47, 167, [0, 3]],
-    [83, 183, [0, 3]],
-    [85, 185, [0, 1, 2, 3]],
-    [97, 197, [0, 1, 2, 3]],
-    [98, 198, [1, 2, 3]],
-    [126, 186, [1, 2, 3]],
-  ])('records %i and %i share the options at %j only', (a, b, shared) => {
-    const same = sharedOptionPositions(record(a), record(b));
-    expect(same).toEqual(shared);
-    expect(record(a).correctAnswer === record(b).correctAnswer).toBe(shared.includes(0));
-  });
 });
 
 describe('russian options', () => {
@@ -172,15 +138,13 @@ describe('russian options', () => {
   });
 
   // English mechanism phrases open with a verb; Russian keeps a verb in the third person.
-  const englishVerb =
-    /^(inhibits|blocks|stimulates|activates|reduces|increases|releases|disrupts|prevents|treats|lowers|relieves|kills|neutralizes|antagonizes|stabilizes|binds|replaces|restores|speeds|enhances|alkylates|damages|coats) /;
   const russianVerb = /^(напрямую )?([а-я]+(ет|ит)|является) /;
 
   it('word the English verb phrases as verbs, but name the uses of 5 and 25 as nouns', () => {
     const pairs = bank.flatMap((r) =>
       r.options.map((o, i) => [r.id, o, twin(r.id).options[i]] as const),
     );
-    const verbal = pairs.filter(([, , en]) => englishVerb.test(en));
+    const verbal = pairs.filter(([, , en]) => ENGLISH_VERB.test(en));
     expect(verbal.length).toBeGreaterThan(200);
     const uses = verbal.filter(([id]) => id === 5 || id === 25);
     expect(uses).toHaveLength(8);

@@ -1,20 +1,12 @@
 import type { QuizQuestion, TextKey } from '../types';
-import { english } from './english';
 import { spanish } from './spanish';
-import { byId, sharedOptionPositions } from '../../testing/bank';
+import { bankQueries } from '../../testing/bank';
 
 // What is particular to the Spanish bank; the shared invariants live in catalogCheck.
 
 const bank = spanish.questions;
-const record = (id: number) => byId(bank, id);
-const twin = (id: number) => byId(english.questions, id);
-const idsWhere = (test: (r: QuizQuestion) => boolean) => bank.filter(test).map((r) => r.id);
-const englishIdsWhere = (test: (r: QuizQuestion) => boolean) =>
-  english.questions.filter(test).map((r) => r.id);
-const textsOf = (r: QuizQuestion) => [r.question, ...r.options];
-const allTexts = bank.flatMap(textsOf);
-const allOptions = bank.flatMap((r) => r.options);
-const step = (s: number) => bank.filter((r) => r.id % 4 === s % 4);
+const { record, twin, idsWhere, englishIdsWhere, textsOf, allTexts, allOptions, step } =
+  bankQueries(bank);
 
 // A whole word or phrase, not a piece of a longer word ("adrenalina" inside "noradrenalina").
 const letter = 'A-Za-záéíóúñÁÉÍÓÚÑ';
@@ -101,34 +93,6 @@ describe('spanish bank', () => {
       [24, 'un paciente con alergia a las sulfamidas'],
     ])('record %i puts the allergy in the question itself', (id, patient) => {
       expect(record(id).question).toContain(patient);
-    });
-
-    it('repeat seven texts, 126 and 186 made one', () => {
-      const ids = new Map<string, number[]>();
-      for (const r of bank) ids.set(r.question, [...(ids.get(r.question) ?? []), r.id]);
-      expect([...ids.values()].filter((v) => v.length > 1)).toEqual([
-        [17, 177],
-        [47, 167],
-        [83, 183],
-        [85, 185],
-        [97, 197],
-        [98, 198],
-        [126, 186],
-      ]);
-    });
-
-    it.each([
-      [17, 177, [0]],
-      [47, 167, [0, 3]],
-      [83, 183, [0, 3]],
-      [85, 185, [0, 1, 2, 3]],
-      [97, 197, [0, 1, 2, 3]],
-      [98, 198, [1, 2, 3]],
-      [126, 186, [1, 2, 3]],
-    ])('records %i and %i share the options at %j only', (a, b, shared) => {
-      const same = sharedOptionPositions(record(a), record(b));
-      expect(same).toEqual(shared);
-      expect(record(a).correctAnswer === record(b).correctAnswer).toBe(shared.includes(0));
     });
   });
 

@@ -1,18 +1,12 @@
 import { TEXT_KEYS, type QuizQuestion, type TextKey } from '../types';
 import { english } from './english';
 import { turkish } from './turkish';
-import { byId, repeatedQuestions, sharedOptionPositions } from '../../testing/bank';
+import { bankQueries, ENGLISH_VERB } from '../../testing/bank';
 
 // What is particular to the Turkish bank; the shared invariants live in catalogCheck.
 
 const bank = turkish.questions;
-const record = (id: number) => byId(bank, id);
-const twin = (id: number) => byId(english.questions, id);
-const idsWhere = (test: (r: QuizQuestion) => boolean) => bank.filter(test).map((r) => r.id);
-const textsOf = (r: QuizQuestion) => [r.question, ...r.options];
-const allTexts = bank.flatMap(textsOf);
-const allOptions = bank.flatMap((r) => r.options);
-const step = (s: number) => bank.filter((r) => r.id % 4 === s % 4);
+const { record, twin, idsWhere, textsOf, allTexts, allOptions, step } = bankQueries(bank);
 const lower = (t: string) => t.toLocaleLowerCase('tr');
 const wordsOf = (t: string) => t.split(' ');
 
@@ -116,32 +110,6 @@ describe('turkish questions', () => {
     expect(idsWhere((r) => commas(r.question) > 0)).toEqual([7, 8, 23, 28, 75]);
     expect(bank.reduce((n, r) => n + commas(r.question), 0)).toBe(5);
     expect(allOptions.filter((o) => o.includes(','))).toEqual([]);
-  });
-
-  it('repeat seven texts, 126 and 186 made one', () => {
-    expect(repeatedQuestions(bank)).toEqual([
-      [17, 177],
-      [47, 167],
-      [83, 183],
-      [85, 185],
-      [97, 197],
-      [98, 198],
-      [126, 186],
-    ]);
-  });
-
-  it.each([
-    [17, 177, [0]],
-    [47, 167, [0, 3]],
-    [83, 183, [0, 3]],
-    [85, 185, [0, 1, 2, 3]],
-    [97, 197, [0, 1, 2, 3]],
-    [98, 198, [1, 2, 3]],
-    [126, 186, [1, 2, 3]],
-  ])('records %i and %i share the options at %j only', (a, b, shared) => {
-    const same = sharedOptionPositions(record(a), record(b));
-    expect(same).toEqual(shared);
-    expect(record(a).correctAnswer === record(b).correctAnswer).toBe(shared.includes(0));
   });
 
   it('keep one English word, in the class name of record 30', () => {
@@ -386,12 +354,10 @@ describe('turkish options', () => {
   });
 
   // English mechanism and use phrases open with a verb; Turkish ends them with one.
-  const englishVerb =
-    /^(inhibits|blocks|stimulates|activates|reduces|increases|releases|disrupts|prevents|treats|lowers|relieves|kills|neutralizes|antagonizes|stabilizes|binds|replaces|restores|speeds|enhances|alkylates|damages|coats) /;
   const verbPhrases = (ids: (id: number) => boolean) =>
     bank
       .filter((r) => ids(r.id))
-      .flatMap((r) => r.options.filter((_, i) => englishVerb.test(twin(r.id).options[i])));
+      .flatMap((r) => r.options.filter((_, i) => ENGLISH_VERB.test(twin(r.id).options[i])));
 
   it('end the English verb phrases with a verb in the present, 162 with "eder"', () => {
     const phrases = verbPhrases((id) => id !== 5 && id !== 25);
